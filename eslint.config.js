@@ -1,0 +1,43 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const PLUGINS = { group: ['@capacitor/*', '!@capacitor/core', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', '@capacitor-mlkit/*', '@aparajita/*'], message: 'Use the adapter in src/Platform.' };
+const SCREENS = { group: ['**/Screens/**', '../Screens/*', '../../Screens/*'], message: 'Shared layers must not import screens.' };
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-test', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Service texts render as text.' }],
+    },
+  },
+  {
+    // Only the platform adapters talk to Capacitor plugins.
+    files: ['src/**'],
+    ignores: ['src/Platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS] }] },
+  },
+  {
+    // Shared layers never reach up into screens.
+    files: ['src/Utils/**', 'src/Classes/**', 'src/CustomWidgets/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS, SCREENS] }] },
+  },
+  {
+    files: ['src/Platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS] }] },
+  },
+);
