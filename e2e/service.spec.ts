@@ -1,0 +1,132 @@
+// What the client sends to the service and where each kind of failure ends, in a real browser.
+import { decryptWithKey } from '../src/Utils/credentialCipher';
+import { mockConfig } from '../mock-service/config';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, script, test } from './fixtures';
+
+test.beforeEach(async ({ page, mock }) => {
+  await openApp(page, mock);
+  await page.waitForFunction(() => (window as unknown as { __dormelTest?: { probeQuery?: unknown } }).__dormelTest?.probeQuery);
+});
+
+test('a query post carries the encoded parameters in order and the single Accept header', async ({ page, mock }) => {
+  script(mock, { path: '/Probe/Echo', kind: 'json', body: { StatusVal: true, Data: { ok: 1 } } });
+  const data = await hook(page, 'probeQuery', '/Probe/Echo', [['Email', 'a b&c+d/e=f@x.in'], ['RoleId', -1], ['Name', 'é₹']], 'failed');
+  expect(data).toBe('{"ok":1}');
+  const [call] = callsTo(mock, '/Probe/Echo');
+  expect(call.method).toBe('POST');
+  expect(call.rawQuery).toBe('Email=a+b%26c%2Bd%2Fe%3Df%40x.in&RoleId=-1&Name=%C3%A9%E2%82%B9');
+  expect(call.headers.accept).toBe('application/json');
+  expect(call.headers['content-type']).toBeUndefined();
+  await expectNoOverlay(page);
+});
+
+test('the sign-in enciphers the credentials so Base64 travels percent-escaped', async ({ page, mock }) => {
+  await page.getByLabel('Email').fill('visitor@example.org');
+  await page.getByLabel('Password', { exact: true }).fill('Dormel#2026');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Welcome, Asha Patel')).toBeVisible();
+  const [call] = callsTo(mock, '/Login/ValidateLogin');
+  expect(call.rawQuery).toMatch(/^Email=[^&]+&Password=[^&]+&DeviceToken=&DeviceType=1$/);
+  // Base64's "+", "/" and "=" must arrive escaped, or the service would read blanks and cut values.
+  for (const pair of call.rawQuery.split('&')) expect(pair.slice(pair.indexOf('=') + 1)).toMatch(/^[A-Za-z0-9%]*$/);
+  const email = decodeURIComponent(call.rawQuery.split('&')[0].slice('Email='.length));
+  expect(decryptWithKey(email, mockConfig.cipherKey)).toBe('visitor@example.org');
+});
+
+test('answers are decoded by their charset, true Latin-1 when none is declared', async ({ page, mock }) => {
+  // "é" then bytes 0x80 and 0x9F: windows-1252 would turn them into "€" and "Ÿ".
+  const latin1 = Buffer.concat([Buffer.from('{"StatusVal":false,"StatusMsg":"'), Buffer.from([0xc3, 0xa9, 0x20, 0x80, 0x9f]), Buffer.from('"}')]);
+  script(mock, { path: '/Probe/Latin', kind: 'raw', bodyBase64: latin1.toString('base64'), contentType: 'application/json' });
+  await hook(page, 'probeQuery', '/Probe/Latin', [], 'alert');
+  await expect(dialog(page).locator('.alert-message')).toHaveText('Ã© \u0080\u009f');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+  script(mock, { path: '/Probe/Utf8', kind: 'raw', body: '{"StatusVal":false,"StatusMsg":"é₹ ok"}', contentType: 'application/json; charset=utf-8' });
+  await hook(page, 'probeQuery', '/Probe/Utf8', [], 'failed');
+  await expect(dialog(page).getByRole('heading', { name: 'Failed' })).toBeVisible();
+  await expect(dialog(page).locator('.alert-message')).toHaveText('é₹ ok');
+});
+
+test('only the boolean false fails; unreadable bodies end in the exception dialog', async ({ page, mock }) => {
+  for (const body of ['{"StatusVal":"false","Data":1}', '{"StatusVal":0,"Data":1}', '{"Data":1}']) {
+    script(mock, { path: '/Probe/Ok', kind: 'raw', body });
+    expect(await hook(page, 'probeQuery', '/Probe/Ok', [], 'failed')).toBe('1');
+  }
+  await expect(dialog(page)).toHaveCount(0);
+
+  script(mock, { path: '/Probe/Empty', kind: 'raw', body: '' });
+  await hook(page, 'probeQuery', '/Probe/Empty', [], 'failed');
+  await expect(dialog(page).locator('.alert-message')).toContainText('SyntaxError');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+  script(mock, { path: '/Probe/Html', kind: 'raw', status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' });
+  await hook(page, 'probeQuery', '/Probe/Html', [], 'failed');
+  await expect(dialog(page).locator('.alert-message')).toContainText('JSON');
+  await expect(dialog(page).locator('.alert-message')).not.toContainText('127.0.0.1');
+  // A tap outside closes it like "OK".
+  await page.mouse.click(10, 10);
+  await expect(dialog(page)).toHaveCount(0);
+  await expectNoOverlay(page);
+});
+
+test('a refused call shows StatusMsg in the dialog the caller names', async ({ page, mock }) => {
+  script(mock, { path: '/Probe/No', kind: 'json', body: { StatusVal: false, StatusMsg: 'Not allowed.' } });
+  await hook(page, 'probeQuery', '/Probe/No', [], 'alert');
+  await expect(dialog(page).locator('.alert-title')).toHaveCount(0);
+  await expect(dialog(page).locator('.alert-message')).toHaveText('Not allowed.');
+});
+
+test('with two overlapping calls the first answer hides the overlay', async ({ page, mock }) => {
+  script(mock, { path: '/Probe/Slow', kind: 'delay', ms: 1500 });
+  script(mock, { path: '/Probe/Slow', kind: 'json', body: { StatusVal: true, Data: 1 } });
+  script(mock, { path: '/Probe/Fast', kind: 'delay', ms: 300 });
+  script(mock, { path: '/Probe/Fast', kind: 'json', body: { StatusVal: true, Data: 2 } });
+  await page.evaluate(() => {
+    const h = (window as unknown as { __dormelTest: Record<string, (...a: unknown[]) => Promise<unknown>> }).__dormelTest;
+    void h.probeQuery('/Probe/Slow', [], 'failed');
+    void h.probeQuery('/Probe/Fast', [], 'failed');
+  });
+  await expect(page.locator('.loader-mask')).toBeVisible();
+  await expect(page.locator('.loader-mask')).toBeHidden({ timeout: 1200 });
+  expect(await hook(page, 'loaderVisible')).toBe(false);
+});
+
+test('a multipart post sends fields in order, then the files as octet streams, without Accept', async ({ page, mock }) => {
+  script(mock, { path: '/Admin/SaveInternalNote', kind: 'json', body: { StatusVal: true, Data: 'saved' } });
+  const data = await hook(page, 'probeMultipart', '/Admin/SaveInternalNote', [['RequestID', 12]], [['Note', 'Hello é'], ['Email', 'a@b.co']], [{ fileName: 'Selfie', text: 'JPEGDATA', type: 'image/jpeg' }], true);
+  expect(data).toBe('"saved"');
+  const [call] = callsTo(mock, '/Admin/SaveInternalNote');
+  expect(call.rawQuery).toBe('RequestID=12');
+  // The client sets none; the browser's own default is all it may carry.
+  expect(call.headers.accept ?? '*/*').toBe('*/*');
+  expect(call.parts).toEqual([
+    { name: 'Note', value: 'Hello é' },
+    { name: 'Email', value: 'a@b.co' },
+    { name: 'files', filename: 'Selfie', contentType: 'application/octet-stream', size: 8 },
+  ]);
+  await expectNoOverlay(page);
+});
+
+test('a multipart answer split inside a character is decoded once, after the last piece', async ({ page, mock }) => {
+  const bytes = Buffer.from('{"StatusVal":true,"Data":"₹ paid"}');
+  const cut = bytes.indexOf(0xe2) + 1;
+  script(mock, { path: '/Admin/SaveInternalNote', kind: 'chunks', chunks: [bytes.subarray(0, cut).toString('latin1'), bytes.subarray(cut).toString('latin1')] });
+  expect(await hook(page, 'probeMultipart', '/Admin/SaveInternalNote', [], [['Note', 'x']], [], false)).toBe('"₹ paid"');
+});
+
+test('a connection broken while a multipart answer is read shows the snack bar with the trace', async ({ page, mock }) => {
+  script(mock, { path: '/Admin/SaveInternalNote', kind: 'break', chunks: ['{"StatusVal":tr'] });
+  await hook(page, 'probeMultipart', '/Admin/SaveInternalNote', [], [['Note', 'x']], [], true);
+  const snack = page.getByRole('status');
+  await expect(snack).toBeVisible();
+  expect((await snack.innerText()).split('\n').length).toBeGreaterThan(1);
+  await expect(dialog(page)).toHaveCount(0);
+  await expectNoOverlay(page);
+});
+
+test('a multipart answer that is not JSON shows the exception dialog', async ({ page, mock }) => {
+  script(mock, { path: '/Master/SaveMandir', kind: 'raw', body: '<html>oops</html>', contentType: 'text/html' });
+  await hook(page, 'probeMultipart', '/Master/SaveMandir', [], [['MANDIRNAME', 'x']], [], true);
+  await expect(dialog(page).locator('.alert-message')).toContainText('JSON');
+  await expectNoOverlay(page);
+});

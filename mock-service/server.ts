@@ -1,0 +1,180 @@
+// An in-memory stand-in for the central service, for development (npm start) and the end-to-end
+// tests. Test and development infrastructure only: it is not part of the product.
+import { createServer, type Server } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import {
+  cors,
+  parseQuery,
+  readBody,
+  readMultipart,
+  sendJson,
+  type CallContext,
+  type Handler,
+  type RecordedRequest,
+  type Script,
+} from './core';
+import { MockDb } from './db';
+import { allRoutes } from './routes';
+
+export interface MockService {
+  url: string;
+  port: number;
+  db: MockDb;
+  recorded: RecordedRequest[];
+  scripts: Script[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startMockService(opts: { port?: number; host?: string; quiet?: boolean } = {}): Promise<MockService> {
+  const host = opts.host ?? '127.0.0.1';
+  let db = new MockDb();
+  const routes = new Map<string, Handler>();
+  const register = (path: string, h: Handler) => routes.set(path, h);
+  const recorded: RecordedRequest[] = [];
+  const scripts: Script[] = [];
+
+  for (const mod of allRoutes) mod(register, () => db);
+
+  const takeScript = (path: string, kinds: Script['kind'][]): Script | undefined => {
+    const i = scripts.findIndex((s) => s.path === path && kinds.includes(s.kind));
+    if (i < 0) return undefined;
+    const s = scripts[i];
+    s.times = (s.times ?? 1) - 1;
+    if (s.times <= 0) scripts.splice(i, 1);
+    return s;
+  };
+
+  const server: Server = createServer(async (req, res) => {
+    cors(res);
+    const url = new URL(req.url ?? '/', 'http://mock');
+    const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      if (url.pathname.startsWith('/__mock/')) {
+        await control(url.pathname, req.method ?? 'GET', await readBody(req));
+        return;
+      }
+      if (url.pathname === '/PrivacyPolicy/PrivacyPolicy.html') {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<!doctype html><html><body><h1>Privacy Policy</h1><p>Development copy of the privacy policy.</p></body></html>');
+        return;
+      }
+      const isMultipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data');
+      const mp = isMultipart ? await readMultipart(req) : { parts: [], fields: new Map<string, string>(), files: [] };
+      if (!isMultipart) await readBody(req);
+      recorded.push({ method: req.method ?? '', path: url.pathname, rawQuery, headers: { ...req.headers }, parts: mp.parts });
+
+      const delay = takeScript(url.pathname, ['delay']);
+      if (delay?.ms) await new Promise((r) => setTimeout(r, delay.ms));
+      const script = takeScript(url.pathname, ['json', 'raw', 'chunks', 'break']);
+      if (script) {
+        await playScript(script, res);
+        return;
+      }
+      const handler = routes.get(url.pathname);
+      if (!handler || req.method !== 'POST') {
+        res.writeHead(404, { 'Content-Type': 'text/html' });
+        res.end('<html><body><h1>404 Not Found</h1></body></html>');
+        return;
+      }
+      const query = parseQuery(rawQuery);
+      const ctx: CallContext = {
+        path: url.pathname,
+        query,
+        q: (k) => query.find(([key]) => key === k)?.[1],
+        fields: mp.fields,
+        files: mp.files,
+        headers: req.headers,
+      };
+      sendJson(res, await handler(ctx));
+    } catch (e) {
+      if (!opts.quiet) console.error('[mock] error', e);
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'text/html' });
+        res.end('<html><body><h1>500 Internal Server Error</h1></body></html>');
+      }
+    }
+
+    async function control(path: string, method: string, body: Buffer) {
+      const json = body.length ? JSON.parse(body.toString('utf8')) : {};
+      if (path === '/__mock/reset' && method === 'POST') {
+        service.reset();
+        sendJson(res, { ok: true });
+      } else if (path === '/__mock/script' && method === 'POST') {
+        scripts.push(json as Script);
+        sendJson(res, { ok: true });
+      } else if (path === '/__mock/requests') {
+        sendJson(res, recorded);
+      } else if (path === '/__mock/db') {
+        sendJson(res, db.snapshot());
+      } else {
+        res.writeHead(404).end();
+      }
+    }
+  });
+
+  async function playScript(s: Script, res: import('node:http').ServerResponse) {
+    const headers: Record<string, string> = {};
+    const ct = s.contentType === undefined ? 'application/json; charset=utf-8' : s.contentType;
+    if (ct !== null) headers['Content-Type'] = ct;
+    if (s.kind === 'json') {
+      const text = JSON.stringify(s.body);
+      res.writeHead(s.status ?? 200, { ...headers, 'Content-Length': String(Buffer.byteLength(text)) });
+      res.end(text);
+    } else if (s.kind === 'raw') {
+      const bytes = s.bodyBase64 !== undefined ? Buffer.from(s.bodyBase64, 'base64') : Buffer.from(String(s.body ?? ''), 'utf8');
+      res.writeHead(s.status ?? 200, { ...headers, 'Content-Length': String(bytes.length) });
+      res.end(bytes);
+    } else {
+      const chunks = (s.chunks ?? ['{"StatusVal":tr']).map((c) => Buffer.from(c, 'latin1'));
+      const length = chunks.reduce((n, c) => n + c.length, 0);
+      // A broken answer's head promises more than is sent; then the connection drops mid-body.
+      res.writeHead(s.status ?? 200, { ...headers, 'Content-Length': String(s.kind === 'break' ? length + 100 : length) });
+      for (const c of chunks) {
+        res.write(c);
+        await new Promise((r) => setTimeout(r, 60));
+      }
+      if (s.kind === 'break') res.socket?.destroy();
+      else res.end();
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8080, host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8080);
+
+  const service: MockService = {
+    url: `http://${host}:${port}`,
+    port,
+    get db() {
+      return db;
+    },
+    recorded,
+    scripts,
+    reset() {
+      db = new MockDb();
+      recorded.length = 0;
+      scripts.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+  return service;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.MOCK_PORT ?? 8080);
+  startMockService({ port }).then((s) => {
+    console.log(`Mock service listening on ${s.url}`);
+  });
+}

@@ -1,0 +1,34 @@
+// The date picker with fixed bounds; its own texts stay English in every language of the app.
+import { useState } from 'react';
+import { IonDatetime } from '@ionic/react';
+import { buildDateString, convertToDateTime } from '../Utils/dateTime';
+
+export const PICKER_MIN = '1970-01-01';
+export const PICKER_MAX = '2100-01-01';
+
+export function DatePickerDialog({ initial, onDone, min = PICKER_MIN, max = PICKER_MAX }: { initial: Date; onDone: (d: Date | null) => void; min?: string; max?: string }) {
+  const [value, setValue] = useState(buildDateString(initial));
+  return (
+    <div className="date-dialog">
+      <IonDatetime
+        presentation="date"
+        locale="en-US"
+        min={min}
+        max={max}
+        value={value}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v.slice(0, 10));
+        }}
+      />
+      <div className="alert-buttons">
+        <button type="button" className="alert-button" onClick={() => onDone(null)}>
+          CANCEL
+        </button>
+        <button type="button" className="alert-button" onClick={() => onDone(convertToDateTime(value))}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}

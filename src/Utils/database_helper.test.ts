@@ -1,0 +1,64 @@
+import initSqlJs from 'sql.js';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { SystemUser } from '../Classes/SystemUser';
+import { DatabaseHelper, DATABASE_NAME } from './database_helper';
+import { aesGcmSecretBox, memoryKeySource, type SecretBox } from './secretBox';
+import { MemoryByteStore, SqlJsDriver } from './sqlDriver';
+
+const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+const loadSql = () => initSqlJs({ locateFile: () => wasm });
+
+function device(secrets: SecretBox = aesGcmSecretBox(memoryKeySource())) {
+  const files = new MemoryByteStore();
+  // Each start of the app is a new helper and driver over the same files and key.
+  const start = () => new DatabaseHelper(async () => ({ driver: new SqlJsDriver(loadSql, files), secrets }));
+  return { files, start };
+}
+
+describe('DatabaseHelper', () => {
+  it('creates the table at the first open and finds it at the next', async () => {
+    const d = device();
+    const first = d.start();
+    expect(await first.getAppUser()).toEqual(new SystemUser());
+    const second = d.start();
+    const { driver } = await second.initializeDatabase();
+    expect(await driver.getVersion()).toBe(2);
+    const tables = await driver.select("SELECT sql FROM sqlite_master WHERE name = 'APP_USER'");
+    expect(tables).toHaveLength(1);
+  });
+
+  it('keeps a user across a restart with the password readable only through the store', async () => {
+    const d = device();
+    const id = await d.start().insertOwner(new SystemUser(0, 'a@b.co', 'Secret pass 1', true, true));
+    const again = await d.start().getAppUser();
+    expect(again).toEqual(new SystemUser(id, 'a@b.co', 'Secret pass 1', true, true));
+    const bytes = d.files.files.get(DATABASE_NAME)!;
+    expect(Buffer.from(bytes).includes(Buffer.from('Secret pass 1'))).toBe(false);
+  });
+
+  it('gives a larger id to a row inserted after a deletion', async () => {
+    const h = device().start();
+    const id1 = await h.insertOwner(new SystemUser(0, 'a@b.co', 'p', true, false));
+    expect(await h.deleteOwner(id1)).toBe(1);
+    const id2 = await h.insertOwner(new SystemUser(0, 'c@d.co', 'p', true, false));
+    expect(id2).toBeGreaterThan(id1);
+  });
+
+  it('signs out by clearing only the signed-in flag, and updates by row id', async () => {
+    const h = device().start();
+    const id = await h.insertOwner(new SystemUser(0, 'a@b.co', 'pw', true, true));
+    expect(await h.userLogout(id)).toBe(1);
+    expect(await h.getAppUser()).toEqual(new SystemUser(id, 'a@b.co', 'pw', false, true));
+    expect(await h.updateOwner(new SystemUser(id + 5, 'x@y.co', 'pw', true, true))).toBe(0);
+    expect(await h.updateOwner(new SystemUser(id, 'x@y.co', 'pw2', true, false))).toBe(1);
+    expect(await h.getAppUser()).toEqual(new SystemUser(id, 'x@y.co', 'pw2', true, false));
+  });
+
+  it('stores no password when no protection is available', async () => {
+    const none: SecretBox = { available: async () => false, protect: async () => { throw new Error('no'); }, unprotect: async (s) => s };
+    const h = device(none).start();
+    await h.insertOwner(new SystemUser(0, 'a@b.co', 'Secret', true, true));
+    expect((await h.getAppUser()).password).toBe('');
+  });
+});

@@ -1,0 +1,191 @@
+// The one place that talks HTTP to the central service. It knows the call convention (address,
+// query encoding, headers, charset, envelope) and nothing about screens: the loading overlay is
+// reached through the hooks that the app core installs at start.
+import { settings } from '../settings';
+
+export type QueryParams = ReadonlyArray<readonly [string, string | number | boolean]>;
+
+export interface FilePart {
+  /** The fixed file name that tells the parts apart ("Selfie", "Chitthi", …). */
+  fileName: string;
+  blob: Blob;
+}
+
+export interface MultipartOptions {
+  query?: QueryParams;
+  fields: ReadonlyArray<readonly [string, string | number | boolean]>;
+  files?: ReadonlyArray<FilePart>;
+  /** Whether the loading overlay shows during the call. */
+  overlay: boolean;
+  /** When the overlay goes: as soon as the answer's head arrives, or once its body was read. */
+  hideOverlayOn?: 'head' | 'body';
+}
+
+/** The decoded answer: `StatusVal` false is the only failure. */
+export type ServiceAnswer =
+  | { failed: true; message: string; raw: Record<string, unknown> }
+  | { failed: false; data: unknown; raw: Record<string, unknown> };
+
+interface ClientHooks {
+  showLoader(): void;
+  hideLoader(): void;
+  fetch: typeof fetch;
+}
+
+const hooks: ClientHooks = {
+  showLoader: () => {},
+  hideLoader: () => {},
+  fetch: (...args) => globalThis.fetch(...args),
+};
+
+export function configureServiceClient(h: Partial<ClientHooks>): void {
+  Object.assign(hooks, h);
+}
+
+/** Thrown when the connection breaks while a multipart answer's body is read. */
+export class AnswerReadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'AnswerReadError';
+    if (cause instanceof Error && cause.stack) this.stack = cause.stack;
+  }
+}
+
+/** Thrown for transport failures; its text never carries the address (it may hold credentials). */
+export class ServiceCallError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceCallError';
+  }
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const utf8 = new TextEncoder();
+
+/** Query-component encoding: unreserved kept, blank as "+", all else as upper-case %XX of UTF-8. */
+export function queryEncode(value: string): string {
+  let out = '';
+  for (const ch of value) {
+    if (ch === ' ') out += '+';
+    else if (UNRESERVED.test(ch)) out += ch;
+    else for (const b of utf8.encode(ch)) out += '%' + b.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
+}
+
+export function buildAddress(path: string, params: QueryParams = []): string {
+  const base = settings().serviceBaseUrl;
+  if (params.length === 0) return base + path;
+  return base + path + '?' + params.map(([k, v]) => `${k}=${queryEncode(String(v))}`).join('&');
+}
+
+const UTF8_NAMES = new Set(['utf-8', 'utf8', 'csutf8']);
+const LATIN1_NAMES = new Set(['iso-8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'iso_8859-1', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1', 'iso8859-1']);
+const ASCII_NAMES = new Set(['us-ascii', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991', 'iso646-us', 'us', 'ibm367', 'cp367', 'csascii', 'ascii']);
+
+export function charsetOf(contentType: string | null): string | null {
+  if (!contentType) return null;
+  for (const piece of contentType.split(';').slice(1)) {
+    const eq = piece.indexOf('=');
+    if (eq < 0) continue;
+    if (piece.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    return piece.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+  }
+  return null;
+}
+
+/** True Latin-1: one character per byte (a browser's 'latin1' decoder is windows-1252). */
+export function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return out;
+}
+
+/** Decodes an answer by its declared charset; unknown or missing charsets read as Latin-1. */
+export function decodeAnswer(bytes: Uint8Array, contentType: string | null): string {
+  const cs = charsetOf(contentType);
+  if (cs && UTF8_NAMES.has(cs)) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (cs && ASCII_NAMES.has(cs)) {
+    const bad = bytes.findIndex((b) => b > 0x7f);
+    if (bad >= 0) throw new SyntaxError(`Byte 0x${bytes[bad].toString(16)} at ${bad} is not US-ASCII`);
+    return decodeLatin1(bytes);
+  }
+  if (cs && LATIN1_NAMES.has(cs)) return decodeLatin1(bytes);
+  return decodeLatin1(bytes);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The envelope rule: only the boolean false in `StatusVal` fails; the body must be a JSON object. */
+export function readAnswer(text: string): ServiceAnswer {
+  const parsed: unknown = JSON.parse(text);
+  if (!isObject(parsed)) throw new TypeError('The service answer is not a JSON object');
+  if (parsed.StatusVal === false) {
+    const msg = parsed.StatusMsg;
+    return { failed: true, message: typeof msg === 'string' ? msg : msg == null ? '' : String(msg), raw: parsed };
+  }
+  return { failed: false, data: parsed.Data, raw: parsed };
+}
+
+async function send(address: string, init: RequestInit): Promise<Response> {
+  try {
+    return await hooks.fetch(address, init);
+  } catch (e) {
+    // fetch's own messages never hold the address, but keep ours fixed to be sure.
+    throw new ServiceCallError(`Could not reach the service (${e instanceof Error ? e.name : 'error'}: ${e instanceof Error ? e.message : String(e)})`);
+  }
+}
+
+/** A query post: all parameters in the query string, no body, the single "Accept" header. */
+export async function queryPost(path: string, params: QueryParams = [], opts: { overlay?: boolean } = {}): Promise<ServiceAnswer> {
+  const overlay = opts.overlay ?? true;
+  if (overlay) hooks.showLoader();
+  let shown = overlay;
+  const hide = () => {
+    if (shown) hooks.hideLoader();
+    shown = false;
+  };
+  try {
+    const res = await send(buildAddress(path, params), { method: 'POST', headers: { Accept: 'application/json' } });
+    hide();
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return readAnswer(decodeAnswer(bytes, res.headers.get('content-type')));
+  } finally {
+    hide();
+  }
+}
+
+/** A multipart form post: text fields in order, then the "files" parts as octet streams. */
+export async function multipartPost(path: string, opts: MultipartOptions): Promise<ServiceAnswer> {
+  const form = new FormData();
+  for (const [name, value] of opts.fields) form.append(name, String(value));
+  for (const file of opts.files ?? []) {
+    const bytes = await file.blob.arrayBuffer();
+    form.append('files', new Blob([bytes], { type: 'application/octet-stream' }), file.fileName);
+  }
+  if (opts.overlay) hooks.showLoader();
+  let shown = opts.overlay;
+  const hide = () => {
+    if (shown) hooks.hideLoader();
+    shown = false;
+  };
+  try {
+    const res = await send(buildAddress(path, opts.query ?? []), { method: 'POST', body: form });
+    if ((opts.hideOverlayOn ?? 'body') === 'head') hide();
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await res.arrayBuffer());
+    } catch (e) {
+      throw new AnswerReadError(e);
+    }
+    hide();
+    // Multipart answers are UTF-8 whatever they declare; decoded once, after the last piece.
+    return readAnswer(new TextDecoder('utf-8').decode(bytes));
+  } finally {
+    hide();
+  }
+}
