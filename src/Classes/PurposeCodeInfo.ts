@@ -1,0 +1,14 @@
+import { readRecord, req } from '../Utils/reader';
+
+/** A visit purpose. */
+export class PurposeCodeInfo {
+  PURPOSE_CODE = '';
+  DESCRIPTION = '';
+
+  static fromJson(json: unknown): PurposeCodeInfo {
+    return Object.assign(
+      new PurposeCodeInfo(),
+      readRecord('PurposeCodeInfo', json, { PURPOSE_CODE: req.text('PURPOSE_CODE'), DESCRIPTION: req.text('DESCRIPTION') }),
+    );
+  }
+}

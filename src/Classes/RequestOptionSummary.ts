@@ -1,0 +1,15 @@
+import { readRecord, req } from '../Utils/reader';
+import { RequestOptionDetails } from './RequestOptionDetails';
+
+/** One option of the day summary with the count of each choice. */
+export class RequestOptionSummary {
+  OptionName = '';
+  lstOptions: RequestOptionDetails[] = [];
+
+  static fromJson(json: unknown): RequestOptionSummary {
+    return Object.assign(
+      new RequestOptionSummary(),
+      readRecord('RequestOptionSummary', json, { OptionName: req.text('OptionName'), lstOptions: req.list('lstOptions', RequestOptionDetails.fromJson) }),
+    );
+  }
+}

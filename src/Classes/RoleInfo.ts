@@ -1,0 +1,11 @@
+import { readRecord, req } from '../Utils/reader';
+
+/** A role of a user. */
+export class RoleInfo {
+  RoleID = 0;
+  RoleName = '';
+
+  static fromJson(json: unknown): RoleInfo {
+    return Object.assign(new RoleInfo(), readRecord('RoleInfo', json, { RoleID: req.int('RoleID'), RoleName: req.text('RoleName') }));
+  }
+}
