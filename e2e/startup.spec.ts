@@ -1,0 +1,222 @@
+// The main road's first stretch: start, splash, sign-in, routing by role, sign-out.
+import type { Page } from '@playwright/test';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, pressBack, test } from './fixtures';
+import { walkInCodeToday } from '../src/Utils/walkInCode';
+import { mockConfig } from '../mock-service/config';
+
+async function signIn(page: Page, email: string, password = 'Dormel#2026', remember = false) {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  if (remember) await page.getByText('Remember me').click();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+const title = (page: Page) => page.locator('.nav-page-top ion-header ion-title');
+const appBarColor = (page: Page) => page.locator('.nav-page-top ion-toolbar').first().evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim() || getComputedStyle(el).backgroundColor);
+
+test('first start shows the splash, then the sign-in screen after about 3 seconds', async ({ page, mock }) => {
+  const t0 = Date.now();
+  await openApp(page, mock);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
+  expect(Date.now() - t0).toBeGreaterThanOrEqual(2900);
+  await expectNoOverlay(page);
+  await page.screenshot({ path: 'test-results/screens/login.png' });
+});
+
+test.describe('signed in with each seeded account', () => {
+  for (const [email, home, color] of [
+    ['visitor@example.org', 'Dormel', '#ee793e'],
+    ['operator@example.org', 'Operator', '#f09035'],
+    ['controller@example.org', 'Controller', '#da5724'],
+    ['admin@example.org', 'Admin', '#f36e50'],
+  ] as const) {
+    test(`${email} lands on the ${home} home in its colours`, async ({ page, mock }) => {
+      await openApp(page, mock);
+      await signIn(page, email);
+      await expect(title(page)).toHaveText(home);
+      expect(await appBarColor(page)).toBe(color);
+      await expectNoOverlay(page);
+      if (email !== 'operator@example.org') expect(callsTo(mock, '/Admin/GetInReviewRequestCount')).toHaveLength(1);
+      else expect(callsTo(mock, '/Admin/GetInReviewRequestCount')).toHaveLength(0);
+    });
+  }
+
+  test('the account with two roles chooses one in the dialog', async ({ page, mock }) => {
+    await openApp(page, mock);
+    await signIn(page, 'staff@example.org');
+    const roles = dialog(page);
+    await expect(roles.getByRole('heading', { name: 'Choose your Role' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/role-dialog.png' });
+    await page.mouse.click(5, 5);
+    await expect(roles).toBeVisible();
+    await roles.getByRole('button', { name: 'Admin' }).click();
+    await expect(title(page)).toHaveText('Admin');
+    const [count] = callsTo(mock, '/Admin/GetInReviewRequestCount');
+    expect(count.rawQuery).toBe('Email=staff%40example.org&RoleId=2');
+  });
+});
+
+test('a wrong password shows the service message in the untitled alert; checks show under the fields', async ({ page, mock }) => {
+  await openApp(page, mock);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Email is Required')).toBeVisible();
+  await expect(page.getByText('Password is Required')).toBeVisible();
+  expect(callsTo(mock, '/Login/ValidateLogin')).toHaveLength(0);
+  await page.getByLabel('Email').fill('visitor@');
+  await expect(page.getByText('Invalid Email')).toBeVisible();
+  await page.getByLabel('Email').fill('  visitor@example.org ');
+  await expect(page.getByText('Invalid Email')).toBeHidden();
+  await page.getByLabel('Password', { exact: true }).fill('   ');
+  await expect(page.getByText('Password is Required')).toBeVisible();
+  await page.getByLabel('Password', { exact: true }).fill('wrong-one');
+  await expect(page.getByText('Password is Required')).toBeHidden();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(dialog(page).locator('.alert-message')).toHaveText('Invalid Email or Password');
+  await expect(dialog(page).locator('.alert-title')).toHaveCount(0);
+  await expectNoOverlay(page);
+});
+
+test('a restart after signing in with "Remember me" signs in silently; after sign-out it only fills the fields', async ({ page, mock }) => {
+  await openApp(page, mock);
+  await signIn(page, 'visitor@example.org', 'Dormel#2026', true);
+  await expect(title(page)).toHaveText('Dormel');
+  await page.reload();
+  await expect(title(page)).toHaveText('Dormel', { timeout: 8000 });
+  expect(callsTo(mock, '/Login/ValidateLogin')).toHaveLength(2);
+
+  await pressBack(page);
+  await expect(dialog(page).getByRole('heading', { name: 'LOGOUT' })).toBeVisible();
+  await expect(dialog(page)).toContainText('Are you sure you want to Logout?');
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue('visitor@example.org');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('Dormel#2026');
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
+  expect(callsTo(mock, '/Login/ValidateLogin')).toHaveLength(2);
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('Dormel#2026');
+});
+
+test('without "Remember me" the password is not filled in after sign-out', async ({ page, mock }) => {
+  await openApp(page, mock);
+  await signIn(page, 'operator@example.org');
+  await expect(title(page)).toHaveText('Operator');
+  await pressBack(page);
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByLabel('Email')).toHaveValue('operator@example.org');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+  // The sign-in screen is in the visitor colours again.
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim().toLowerCase())).toBe('#994c26');
+});
+
+test('offline at start: the no-connection page, and "TRY AGAIN" goes on once online', async ({ page, mock }) => {
+  await openApp(page, mock, { connection: 'ethernet' });
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/no-internet.png' });
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  await hook(page, 'setConnection', 'mobile');
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'EXIT' }).count().then((n) => expect(n).toBe(0));
+});
+
+test('a newer store version offers the update; "Maybe Later" and the back key go on', async ({ page, mock }) => {
+  await openApp(page, mock, { versionStatus: { installedVersion: '1.9.0', storeVersion: '1.10.0', storeLink: 'https://store.example/app', canUpdate: true } });
+  const upd = dialog(page);
+  await expect(upd.getByRole('heading', { name: 'Update Available' })).toBeVisible();
+  await expect(upd).toContainText('You can now update this app from 1.9.0 to 1.10.0');
+  await page.mouse.click(5, 5);
+  await expect(upd).toBeVisible();
+  await upd.getByRole('button', { name: 'Maybe Later' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
+});
+
+test('an opened push message marks the notification viewed and opens the request', async ({ page, mock }) => {
+  await openApp(page, mock);
+  await signIn(page, 'visitor@example.org');
+  await expect(title(page)).toHaveText('Dormel');
+  await hook(page, 'emitOpened', { data: { RequestId: '12a', ActionId: '5' } });
+  await hook(page, 'emitOpened', { data: { RequestId: '102' } });
+  const note = mock.db.records.notifications[0];
+  await hook(page, 'emitOpened', { data: { RequestId: String(note.REQUEST_ID), ActionId: String(note.ACTION_ID) } });
+  await expect(title(page)).toHaveText('Request Details');
+  await expect(page.getByTestId('request-number')).toHaveText(`Request No. ${note.REQUEST_ID}`);
+  const views = callsTo(mock, '/Guest/ViewNotification');
+  expect(views.map((v) => v.rawQuery)).toEqual([`ActionID=${note.ACTION_ID}`]);
+  expect(mock.db.viewedActions).toContain(note.ACTION_ID);
+  await pressBack(page);
+  await expect(title(page)).toHaveText('Dormel');
+});
+
+test.describe('the walk-in code', () => {
+  test('checks the code in place and accepts today\'s code', async ({ page, mock }) => {
+    await openApp(page, mock);
+    await page.getByRole('button', { name: 'Walk-in' }).click();
+    const d = dialog(page);
+    await expect(d.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/walkin-dialog.png' });
+    const code = d.getByLabel('Code');
+    await d.getByRole('button', { name: 'OK' }).click();
+    await expect(d.getByText('Please enter Code.')).toBeVisible();
+    await code.fill('1234567');
+    await expect(d.getByText('Invalid Code.')).toBeVisible();
+    await code.fill('123456789');
+    await expect(code).toHaveValue('12345678');
+    await expect(d.getByText('Invalid Code.')).toBeVisible();
+    await code.fill(walkInCodeToday(mockConfig.walkInKey));
+    await expect(d.getByText('Invalid Code.')).toBeHidden();
+    await d.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('request-mode')).toHaveText('Walk-in request');
+  });
+
+  test('accepts the code the operator home shows and the one the service gives', async ({ page, mock }) => {
+    await openApp(page, mock);
+    await signIn(page, 'operator@example.org');
+    await page.getByText('Walk-in Code').click();
+    const shown = await dialog(page).getByTestId('walkin-code').innerText();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const served = await page.evaluate(async (base) => (await (await fetch(base + '/Login/generateOTPCode', { method: 'POST' })).json()).Data, mock.url);
+    expect(shown).toBe(served);
+    await pressBack(page);
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Walk-in' }).click();
+    await dialog(page).getByLabel('Code').fill(shown);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('request-mode')).toHaveText('Walk-in request');
+  });
+
+  test('administrators fetch the day\'s code from the service', async ({ page, mock }) => {
+    await openApp(page, mock);
+    await signIn(page, 'admin@example.org');
+    await page.getByText('Walk-in Code').click();
+    await expect(dialog(page).getByTestId('walkin-code')).toHaveText(walkInCodeToday(mockConfig.walkInKey));
+    expect(callsTo(mock, '/Login/generateOTPCode')).toHaveLength(1);
+  });
+});
+
+test('the back key: a home asks before signing out, the sign-in screen closes the app', async ({ page, mock }) => {
+  await openApp(page, mock);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
+  await pressBack(page);
+  expect(await hook(page, 'exitCount')).toBe(1);
+  await signIn(page, 'controller@example.org');
+  await expect(title(page)).toHaveText('Controller');
+  await pressBack(page);
+  await expect(dialog(page)).toContainText('Are you sure you want to Logout?');
+  await dialog(page).getByRole('button', { name: 'No' }).click();
+  await expect(title(page)).toHaveText('Controller');
+});
+
+test('a silent sign-in that fails to reach the service ends on the sign-in screen with the error', async ({ page, mock }) => {
+  await openApp(page, mock);
+  await signIn(page, 'visitor@example.org');
+  await expect(title(page)).toHaveText('Dormel');
+  mock.scripts.push({ path: '/Login/ValidateLogin', kind: 'raw', body: '<html>down</html>', contentType: 'text/html' });
+  await page.reload();
+  await expect(dialog(page).locator('.alert-message')).toContainText('JSON', { timeout: 8000 });
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+});

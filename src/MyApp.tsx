@@ -1,0 +1,29 @@
+// The app root: theme, language, the one navigator and the loading overlay above every screen.
+import { useEffect, useRef } from 'react';
+import { IonApp } from '@ionic/react';
+import { NavigatorHost, navigatorKey } from './Utils/AppNavigator';
+import { LoaderHost } from './Utils/loader';
+import { useObservable } from './Utils/ScreenState';
+import { localeStore } from './Utils/localeString';
+import { themeNotifier, useTheme } from './CustomWidgets/ThemeNotifier';
+import { lockPortrait } from './Platform/appControl';
+import { MyHomePage } from './Screens/Common/MyHomePage';
+
+export function MyApp() {
+  useTheme(themeNotifier);
+  // Texts looked up by key follow the locale: redraw everything under the root on a switch.
+  useObservable(localeStore);
+  const started = useRef(false);
+  useEffect(() => {
+    void lockPortrait();
+    if (started.current) return;
+    started.current = true;
+    if (navigatorKey.entries.length === 0) navigatorKey.push(() => <MyHomePage />);
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorHost />
+      <LoaderHost />
+    </IonApp>
+  );
+}

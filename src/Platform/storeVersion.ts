@@ -1,0 +1,62 @@
+// Asks the app store whether a newer version of the app is published.
+import { Capacitor } from '@capacitor/core';
+import { TEST_BUILD, testOverrides } from './testOverrides';
+
+export interface VersionStatus {
+  installedVersion: string;
+  storeVersion: string;
+  storeLink: string;
+  releaseNotes?: string;
+  canUpdate: boolean;
+}
+
+/** The first three dot-separated numbers ("0.0.0" when there are none). */
+export function cutVersion(v: string): string {
+  const nums = (v.match(/\d+/g) ?? []).slice(0, 3);
+  return nums.length ? nums.join('.') : '0.0.0';
+}
+
+/** True when the store version is newer: numbers compared from the left. */
+export function isNewer(store: string, installed: string): boolean {
+  const a = cutVersion(store).split('.').map(Number);
+  const b = cutVersion(installed).split('.').map(Number);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0, y = b[i] ?? 0;
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
+export function makeStatus(installed: string, store: string, storeLink: string, releaseNotes?: string): VersionStatus {
+  const installedVersion = cutVersion(installed), storeVersion = cutVersion(store);
+  return { installedVersion, storeVersion, storeLink, releaseNotes, canUpdate: isNewer(storeVersion, installedVersion) };
+}
+
+/** Any failure of the lookup counts as no status. */
+export async function lookUpVersion(ids: { android: string; ios: string }): Promise<VersionStatus | null> {
+  if (TEST_BUILD && testOverrides.versionStatus !== undefined) return testOverrides.versionStatus;
+  const platform = Capacitor.getPlatform();
+  if (platform !== 'android' && platform !== 'ios') return null;
+  try {
+    const { AppUpdate } = await import('@capawesome/capacitor-app-update');
+    const info = await AppUpdate.getAppUpdateInfo(platform === 'ios' ? { country: 'IN' } : undefined);
+    if (!info.availableVersionName) return null;
+    const link = platform === 'android' ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.android)}` : `https://apps.apple.com/app/id${encodeURIComponent(ids.ios)}`;
+    return makeStatus(info.currentVersionName, info.availableVersionName, link);
+  } catch {
+    return null;
+  }
+}
+
+export async function openStore(link: string): Promise<void> {
+  if (TEST_BUILD) {
+    (testOverrides.openedUrls ??= []).push(link);
+    return;
+  }
+  if (Capacitor.isNativePlatform()) {
+    const { AppUpdate } = await import('@capawesome/capacitor-app-update');
+    await AppUpdate.openAppStore();
+  } else {
+    window.open(link, '_blank', 'noopener');
+  }
+}

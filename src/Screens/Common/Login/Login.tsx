@@ -1,0 +1,107 @@
+// The sign-in screen with its glass panel, the walk-in entry, and the ways to sign up or reset.
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useBackHandler, navigatorKey } from '../../../Utils/AppNavigator';
+import { useScreenState } from '../../../Utils/ScreenState';
+import { tr, useLocale } from '../../../Utils/localeString';
+import { exitApp } from '../../../Platform/appControl';
+import { SignUp } from '../SignUp/SignUp';
+import { ForgotPassword } from '../ForgotPassword/ForgotPassword';
+import { LoginState } from './LoginState';
+import './Login.css';
+
+export function Login() {
+  const [state] = useState(() => new LoginState());
+  const s = useScreenState(state);
+  useLocale();
+  useEffect(() => {
+    state.initState();
+    return () => {
+      state.mounted = false;
+    };
+  }, [state]);
+  // The sign-in screen leaves the app, whatever lies beneath it.
+  useBackHandler(() => void exitApp());
+
+  return (
+    <IonPage className="login-page">
+      <IonContent fullscreen className="login-content">
+        <div className="login-scroll">
+          <img className="login-logo" src="/assets/Images/Dormel_Logo.png" alt="Dormel" width={220} height={220} />
+          <form
+            className="glass-panel"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              s._sendToServer();
+            }}
+          >
+            <label className={'login-field' + (s.emailError ? ' field-invalid' : '')}>
+              <IonIcon icon={mailOutline} aria-hidden="true" />
+              <input
+                type="email"
+                inputMode="email"
+                enterKeyHint="next"
+                placeholder="Email"
+                aria-label="Email"
+                autoComplete="username"
+                value={s.email}
+                aria-invalid={s.emailError ? true : undefined}
+                onChange={(e) => s.setEmail(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') {
+                    e.preventDefault();
+                    document.getElementById('login-password')?.focus();
+                  }
+                }}
+              />
+            </label>
+            <div className="field-error" role={s.emailError ? 'alert' : undefined}>
+              {s.emailError}
+            </div>
+            <label className={'login-field' + (s.passwordError ? ' field-invalid' : '')}>
+              <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+              <input
+                id="login-password"
+                type={s.obscurePassword ? 'password' : 'text'}
+                placeholder="Password"
+                aria-label="Password"
+                autoComplete="current-password"
+                value={s.password}
+                aria-invalid={s.passwordError ? true : undefined}
+                onChange={(e) => s.setPassword(e.target.value)}
+              />
+              <button type="button" className="eye-button" aria-label={s.obscurePassword ? 'Show password' : 'Hide password'} onClick={() => s.toggleObscure()}>
+                <IonIcon icon={s.obscurePassword ? eyeOffOutline : eyeOutline} />
+              </button>
+            </label>
+            <div className="field-error" role={s.passwordError ? 'alert' : undefined}>
+              {s.passwordError}
+            </div>
+            <div className="login-row">
+              <span className="remember">
+                <input id="remember-me" type="checkbox" checked={s.rememberMe} onChange={(e) => s.setRememberMe(e.target.checked)} />
+                <span className="remember-text" onClick={() => s.setRememberMe(!s.rememberMe)}>
+                  Remember me
+                </span>
+              </span>
+              <button type="button" className="text-button" onClick={() => void navigatorKey.push(() => <ForgotPassword />)}>
+                Forgot Password?
+              </button>
+            </div>
+            <IonButton type="submit" expand="block" className="login-button">
+              {tr('Sign In')}
+            </IonButton>
+            <IonButton type="button" expand="block" fill="outline" className="signup-button" onClick={() => void navigatorKey.push(() => <SignUp profileEmail="" />)}>
+              Sign Up
+            </IonButton>
+            <button type="button" className="text-button walkin-button" onClick={() => s.validateWalkIn()}>
+              Walk-in
+            </button>
+          </form>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

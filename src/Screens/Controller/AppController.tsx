@@ -1,0 +1,12 @@
+// The controller's home. Its master data screens come with the administration screens.
+import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
+import { HomeScaffold } from '../Common/HomeScaffold';
+import { AppCommon } from '../AppCommon';
+
+export function AppController() {
+  const tiles = [
+    new InStoreHomeIcon('/assets/Images/tile_inreview.png', 'In-Review Requests', () => {}, true),
+    new InStoreHomeIcon('/assets/Images/tile_walkin.png', 'Walk-in Code', () => void AppCommon.generateOTPCode()),
+  ];
+  return <HomeScaffold title="Controller" tiles={tiles} />;
+}

@@ -1,0 +1,60 @@
+// Start-up: each step finishes before the next begins; a failing step stops the start here.
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/fonts';
+import './theme/app.css';
+import { settings } from './settings';
+import { AppCommon } from './Screens/AppCommon';
+import { configureServiceClient } from './Utils/serviceClient';
+import { setDefaultStoreBackend } from './Utils/database_helper';
+import { navigatorKey } from './Utils/AppNavigator';
+import { platformStoreBackend } from './Platform/storeBackend';
+import { Push, type PushMessage } from './Platform/push';
+import { LocalNotifier } from './Platform/localNotifications';
+import { exitApp, onBackButton } from './Platform/appControl';
+import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
+import { MyApp } from './MyApp';
+
+/** The loading overlay is one shared flag bound to one overlay (see Utils/loader). */
+function configLoading(): void {
+  configureServiceClient({ showLoader: () => AppCommon.showLoader(), hideLoader: () => AppCommon.hideLoader() });
+}
+
+function _firebaseMessagingBackgroundHandler(message: PushMessage): void {
+  console.debug('Handling a background message ' + (message.messageId ?? ''));
+}
+
+async function main(): Promise<void> {
+  // 1. Platform bindings: settings checked first, so a wrong build says so plainly.
+  settings();
+  setupIonicReact({ mode: 'md', animated: true });
+  onBackButton(() => navigatorKey.back());
+  navigatorKey.onExit = () => void exitApp();
+  if (import.meta.env.MODE === 'test') (await import('./testing/testHooks')).installTestHooks();
+  // 2.
+  configLoading();
+  // 3.
+  await Push.initialize();
+  // 4.
+  setDefaultStoreBackend(platformStoreBackend);
+  await AppCommon.mainDatabaseHelper.initializeDatabase();
+  // 5.
+  Push.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  // 6.
+  await LocalNotifier.createChannel();
+  // 7.
+  await Push.setForegroundPresentation();
+  // 8.
+  themeNotifier.setTheme(ThemeNotifier.visitorTheme);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+main().catch((e) => {
+  console.error('Start-up failed:', e);
+  const root = document.getElementById('root');
+  if (root) root.textContent = `The app could not start: ${e instanceof Error ? e.message : String(e)}`;
+});
