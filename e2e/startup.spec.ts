@@ -18,6 +18,7 @@ test('first start shows the splash, then the sign-in screen after about 3 second
   const t0 = Date.now();
   await openApp(page, mock);
   await expect(page.getByTestId('splash')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/splash.png' });
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
   expect(Date.now() - t0).toBeGreaterThanOrEqual(2900);
   await expectNoOverlay(page);

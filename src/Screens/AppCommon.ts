@@ -13,7 +13,7 @@ import * as dt from '../Utils/dateTime';
 import { getStatusColor } from '../Utils/colors';
 import { encryptWithKey } from '../Utils/credentialCipher';
 import { settings } from '../settings';
-import { CountryPicker, type Country } from '../CustomWidgets/CountryPicker';
+import type { Country } from '../CustomWidgets/CountryPicker';
 import { DatePickerDialog } from '../CustomWidgets/DatePickerDialog';
 import { WalkInCodeBox } from '../CustomWidgets/WalkInCodeBox';
 import { Login as LoginApi } from '../Utils/api/Login';
@@ -130,7 +130,9 @@ export class AppCommon {
   }
 
   // ---- country picker ----
-  static showCountryPickerDialogue(onSelect: (c: Country) => void, favorite = 'IN'): void {
+  /** The country list (and its calling-code tables) loads on first use, not with the first screen. */
+  static async showCountryPickerDialogue(onSelect: (c: Country) => void, favorite = 'IN'): Promise<void> {
+    const { CountryPicker } = await import('../CustomWidgets/CountryPicker');
     navigatorKey.showDialog((close) => createElement(CountryPicker, { favorite, onSelect: (c: Country) => { close(); onSelect(c); }, onClose: close }), {
       dismissible: true,
       label: 'Select country',

@@ -213,7 +213,7 @@ export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
         e.kind === 'page' ? (
           <div
             key={e.key}
-            className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below')}
+            className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below') + (pages.length === 1 ? ' nav-page-root' : '')}
             aria-hidden={e !== topPage || hasDialog ? true : undefined}
             inert={e !== topPage || hasDialog ? true : undefined}
           >
