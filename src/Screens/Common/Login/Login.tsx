@@ -6,10 +6,19 @@ import { useBackHandler, navigatorKey } from '../../../Utils/AppNavigator';
 import { useScreenState } from '../../../Utils/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { exitApp } from '../../../Platform/appControl';
-import { SignUp } from '../SignUp/SignUp';
-import { ForgotPassword } from '../ForgotPassword/ForgotPassword';
 import { LoginState } from './LoginState';
 import './Login.css';
+
+// The account screens load when first opened, so the sign-in screen comes up sooner.
+async function openSignUp() {
+  const { SignUp } = await import('../SignUp/SignUp');
+  void navigatorKey.push(() => <SignUp email="" />);
+}
+
+async function openForgotPassword() {
+  const { ForgotPassword } = await import('../ForgotPassword/ForgotPassword');
+  void navigatorKey.push(() => <ForgotPassword />);
+}
 
 export function Login() {
   const [state] = useState(() => new LoginState());
@@ -86,7 +95,7 @@ export function Login() {
                   Remember me
                 </span>
               </span>
-              <button type="button" className="text-button" onClick={() => void navigatorKey.push(() => <ForgotPassword />)}>
+              <button type="button" className="text-button" onClick={() => void openForgotPassword()}>
                 Forgot Password?
               </button>
             </div>
