@@ -12,7 +12,7 @@ import './Login.css';
 // The account screens load when first opened, so the sign-in screen comes up sooner.
 async function openSignUp() {
   const { SignUp } = await import('../SignUp/SignUp');
-  void navigatorKey.push(() => <SignUp email="" />);
+  void navigatorKey.push(() => <SignUp profileEmail="" />);
 }
 
 async function openForgotPassword() {
@@ -102,7 +102,7 @@ export function Login() {
             <IonButton type="submit" expand="block" className="login-button">
               {tr('Sign In')}
             </IonButton>
-            <IonButton type="button" expand="block" fill="outline" className="signup-button" onClick={() => void navigatorKey.push(() => <SignUp profileEmail="" />)}>
+            <IonButton type="button" expand="block" fill="outline" className="signup-button" onClick={() => void openSignUp()}>
               Sign Up
             </IonButton>
             <button type="button" className="text-button walkin-button" onClick={() => s.validateWalkIn()}>
