@@ -221,3 +221,18 @@ test('a silent sign-in that fails to reach the service ends on the sign-in scree
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
+
+test('"Update" opens the store and the start waits; the sign-in carries the push token', async ({ page, mock }) => {
+  await openApp(page, mock, { pushToken: 'tok/1+a', versionStatus: { installedVersion: '2.0.0', storeVersion: '2.0.1', storeLink: 'https://store.example/app', canUpdate: true } });
+  await dialog(page).getByRole('button', { name: 'Update' }).click();
+  expect(await hook(page, 'openedUrls')).toEqual(['https://store.example/app']);
+  // Only the passing of the splash's own wait shows that nothing followed it.
+  await page.waitForTimeout(3500);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
+
+  await page.reload();
+  await dialog(page).getByRole('button', { name: 'Maybe Later' }).click();
+  await signIn(page, 'visitor@example.org');
+  await expect(title(page)).toHaveText('Dormel');
+  expect(callsTo(mock, '/Login/ValidateLogin')[0].rawQuery).toContain('&DeviceToken=tok%2F1%2Ba&DeviceType=1');
+});
