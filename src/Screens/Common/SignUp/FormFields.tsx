@@ -1,0 +1,88 @@
+// The labelled fields of the sign-up and profile form. A label is the translated key and " :"; a
+// starred label marks a field that must be filled.
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
+import { tr } from '../../../Utils/localeString';
+import { FIELD_LIMITS, type SignUpState, type SignUpTextField } from './SignUpState';
+
+export function FieldLabel({ text, starred, htmlFor }: { text: string; starred: boolean; htmlFor?: string }) {
+  return (
+    <label className="su-label" htmlFor={htmlFor}>
+      {starred ? <MandatoryField label={text} /> : text}
+    </label>
+  );
+}
+
+export const labelOf = (key: string): string => tr(key) + ' :';
+
+interface InputProps {
+  s: SignUpState;
+  field: SignUpTextField;
+  id: string;
+  disabled?: boolean;
+  readOnly?: boolean;
+  onClick?: () => void;
+  className?: string;
+  label?: string;
+}
+
+/** One outlined text field bound to a text of the state, with the field's input limits. */
+export function TextInput({ s, field, id, disabled, readOnly, onClick, className, label }: InputProps) {
+  const limit = FIELD_LIMITS[field];
+  return (
+    <input
+      id={id}
+      className={'su-input' + (disabled ? ' su-disabled' : '') + (className ? ' ' + className : '')}
+      type={field === 'email' ? 'email' : 'text'}
+      inputMode={limit?.digits ? 'numeric' : field === 'email' ? 'email' : undefined}
+      maxLength={limit?.max}
+      value={s[field]}
+      disabled={disabled}
+      readOnly={readOnly}
+      aria-label={label}
+      autoComplete="off"
+      onClick={onClick}
+      onChange={(e) => s.setText(field, e.target.value)}
+    />
+  );
+}
+
+/** A label above its field. */
+export function LabeledField({ labelKey, starred, s, field, disabled }: { labelKey: string; starred: boolean; s: SignUpState; field: SignUpTextField; disabled?: boolean }) {
+  const id = 'su-' + field;
+  return (
+    <div className="su-field">
+      <FieldLabel text={labelOf(labelKey)} starred={starred} htmlFor={id} />
+      <TextInput s={s} field={field} id={id} disabled={disabled} />
+    </div>
+  );
+}
+
+/** A password field with its own eye button. */
+export function PasswordField({ labelKey, s, field, obscure, onToggle }: { labelKey: string; s: SignUpState; field: 'password' | 'confirmPassword'; obscure: boolean; onToggle: () => void }) {
+  const id = 'su-' + field;
+  return (
+    <div className="su-field">
+      <FieldLabel text={labelOf(labelKey)} starred htmlFor={id} />
+      <div className="su-password">
+        <input
+          id={id}
+          type={obscure ? 'password' : 'text'}
+          maxLength={FIELD_LIMITS[field]?.max}
+          value={s[field]}
+          autoComplete="new-password"
+          onChange={(e) => s.setText(field, e.target.value)}
+        />
+        <button type="button" className="su-eye" aria-label={obscure ? 'Show ' + tr(field) : 'Hide ' + tr(field)} onClick={onToggle}>
+          <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function Row({ children }: { children: ReactNode }) {
+  return <div className="su-row">{children}</div>;
+}

@@ -1,0 +1,433 @@
+// The sign-up and profile form: one state for both modes. An empty profile e-mail makes a new
+// account; an e-mail address edits that user's profile.
+import { AppCommon } from '../../AppCommon';
+import { ScreenState } from '../../../Utils/ScreenState';
+import { navigatorKey } from '../../../Utils/AppNavigator';
+import { showAlert } from '../../../Utils/dialogs';
+import { Login as LoginApi, type SignUpForm } from '../../../Utils/api/Login';
+import { Guest as GuestApi } from '../../../Utils/api/Guest';
+import { imagePicker as platformImagePicker, type ImagePicker, type PickedImage } from '../../../Platform/Camera';
+import { faceDetector as platformFaceDetector, type FaceDetector } from '../../../Platform/faceDetection';
+import { platformName, type PlatformName } from '../../../Platform/device';
+import type { Country } from '../../../CustomWidgets/CountryPicker';
+
+export enum GenderSelector {
+  Male,
+  Female,
+}
+
+/** The three tabs of the form and the one that shows. */
+export class TabController {
+  index = 0;
+  constructor(
+    readonly length: number,
+    private readonly onChange: () => void,
+  ) {}
+
+  animateTo(index: number): void {
+    if (index < 0 || index >= this.length || index === this.index) return;
+    this.index = index;
+    this.onChange();
+  }
+
+  dispose(): void {}
+}
+
+export type SignUpTextField =
+  | 'email'
+  | 'firstName'
+  | 'middleName'
+  | 'surName'
+  | 'city'
+  | 'stateRegion'
+  | 'zipcode'
+  | 'country'
+  | 'phoneNumber'
+  | 'altPhoneNumber'
+  | 'phoneCountryCode'
+  | 'altPhoneCountryCode'
+  | 'password'
+  | 'confirmPassword'
+  | 'sabhaCenter'
+  | 'sabhaCity';
+
+/** Input limits of the text fields: at most `max` characters; `digits` takes digits alone. */
+export const FIELD_LIMITS: Partial<Record<SignUpTextField, { max: number; digits?: boolean }>> = {
+  firstName: { max: 50 },
+  middleName: { max: 50 },
+  surName: { max: 50 },
+  city: { max: 40 },
+  stateRegion: { max: 50 },
+  zipcode: { max: 10, digits: true },
+  country: { max: 30 },
+  sabhaCenter: { max: 30 },
+  sabhaCity: { max: 30 },
+  phoneNumber: { max: 10, digits: true },
+  altPhoneNumber: { max: 10, digits: true },
+  email: { max: 100 },
+  password: { max: 20 },
+  confirmPassword: { max: 20 },
+};
+
+/** What the form talks to; tests hand in fakes. */
+export interface SignUpDeps {
+  api: Pick<typeof LoginApi, 'OTPSendToCreateAccount' | 'OTPVerified' | 'SignUpOrChangeProfile'> & Pick<typeof GuestApi, 'LoadBasicDataForChangeProfile'>;
+  imagePicker: ImagePicker;
+  faceDetector: FaceDetector;
+  platform: () => PlatformName;
+  pickCountry: (onSelect: (c: Country) => void, favorite?: string) => void;
+  /** A message that only its "OK" closes; `onOk` runs after the dialog has closed. */
+  showDoneDialog: (message: string, onOk: () => void) => void;
+}
+
+export const defaultSignUpDeps = (): SignUpDeps => ({
+  api: {
+    OTPSendToCreateAccount: LoginApi.OTPSendToCreateAccount,
+    OTPVerified: LoginApi.OTPVerified,
+    SignUpOrChangeProfile: LoginApi.SignUpOrChangeProfile,
+    LoadBasicDataForChangeProfile: GuestApi.LoadBasicDataForChangeProfile,
+  },
+  imagePicker: platformImagePicker,
+  faceDetector: platformFaceDetector,
+  platform: platformName,
+  pickCountry: (onSelect, favorite) => AppCommon.showCountryPickerDialogue(onSelect, favorite),
+  showDoneDialog: (message, onOk) => {
+    showAlert({ message, dismissible: false, buttons: [{ text: 'OK', handler: () => onOk() }] });
+  },
+});
+
+/** Upper-cases the first letter and lower-cases the rest; an empty or blank part stays as it is. */
+function capitalizeWord(part: string): string {
+  if (part.trim() === '') return part;
+  return part.charAt(0).toUpperCase() + part.slice(1).toLowerCase();
+}
+
+/**
+ * A stored phone is a dial code, a blank and a number. A text without a blank (a bare number, or
+ * code and number run together) is taken as the number with the given dial code.
+ */
+export function splitPhone(value: string, defaultDialCode: string): { dialCode: string; number: string } {
+  if (value === '') return { dialCode: '', number: '' };
+  if (!value.includes(' ')) return { dialCode: defaultDialCode, number: value };
+  const parts = value.split(' ');
+  return { dialCode: parts[0], number: parts[1] };
+}
+
+const DEFAULT_DIAL_CODE = '+91';
+
+export class SignUpState extends ScreenState {
+  readonly profileEmail: string;
+  tabController: TabController | null = null;
+  email = '';
+  firstName = '';
+  middleName = '';
+  surName = '';
+  city = '';
+  stateRegion = '';
+  zipcode = '';
+  country = 'India';
+  phoneNumber = '';
+  altPhoneNumber = '';
+  phoneCountryCode = DEFAULT_DIAL_CODE;
+  altPhoneCountryCode = DEFAULT_DIAL_CODE;
+  // In profile mode this holds the stored password that the update sends back; it is never drawn.
+  password = '';
+  confirmPassword = '';
+  sabhaCenter = '';
+  sabhaCity = '';
+  phoneCountry: string | null = null;
+  altPhoneCountry: string | null = null;
+  /** The selfie taken on this screen ("" when none); `selfie` holds its picture for upload. */
+  selfiePath = '';
+  selfie: PickedImage | null = null;
+  selfImage = '';
+  gender: GenderSelector | null = null;
+  acceptPolicy = false;
+  obscurePassword = true;
+  obscureConfirmPassword = true;
+  readonly imagePicker: ImagePicker;
+  /** Closes this screen; the view sets it to remove its own route. */
+  closeForm: () => void = () => navigatorKey.pop();
+
+  private readonly deps: SignUpDeps;
+
+  constructor(profileEmail = '', deps: SignUpDeps = defaultSignUpDeps()) {
+    super();
+    this.profileEmail = profileEmail;
+    this.deps = deps;
+    this.imagePicker = deps.imagePicker;
+  }
+
+  get isNewAccount(): boolean {
+    return this.profileEmail === '';
+  }
+
+  initState(): void {
+    this.tabController = new TabController(3, () => this.redraw());
+    if (!this.isNewAccount) void this.loadBasicDataForChangeProfile();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.tabController?.dispose();
+    if (this.selfie) revoke(this.selfie);
+  }
+
+  // ---- editing ----
+
+  setText(field: SignUpTextField, value: string): void {
+    const limit = FIELD_LIMITS[field];
+    let v = value;
+    if (limit?.digits) v = v.replace(/[^0-9]/g, '');
+    if (limit) v = [...v].slice(0, limit.max).join('');
+    this[field] = v;
+    this.redraw();
+  }
+
+  setGender(g: GenderSelector): void {
+    this.gender = g;
+    this.redraw();
+  }
+
+  setAcceptPolicy(v: boolean): void {
+    this.acceptPolicy = v;
+    this.redraw();
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.redraw();
+  }
+
+  toggleObscureConfirmPassword(): void {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+    this.redraw();
+  }
+
+  /** The main phone's dial code is chosen from the picker, and only for a new account. */
+  choosePhoneCountry(): void {
+    if (!this.isNewAccount) return;
+    this.deps.pickCountry((c) => {
+      this.phoneCountryCode = '+' + c.dialCode;
+      this.phoneCountry = c.code;
+      this.redraw();
+    }, this.phoneCountry ?? undefined);
+  }
+
+  chooseAltPhoneCountry(): void {
+    this.deps.pickCountry((c) => {
+      this.altPhoneCountryCode = '+' + c.dialCode;
+      this.altPhoneCountry = c.code;
+      this.redraw();
+    }, this.altPhoneCountry ?? undefined);
+  }
+
+  // ---- the checks ----
+
+  /** The message of the first check that fails, or null when the form may be sent. */
+  firstFailedCheck(): string | null {
+    const firstName = this.firstName.trim();
+    const middleName = this.middleName.trim();
+    const surName = this.surName.trim();
+    if (firstName === '') return 'Please enter First Name.';
+    if ([...firstName].length < 3) return 'The First Name should be at least 3 letters long.';
+    if (middleName !== '' && firstName.toUpperCase().includes(middleName.toUpperCase())) return 'The First Name can not contain the Middle Name.';
+    if (surName === '') return 'Please enter Surname.';
+    if (firstName.toUpperCase().includes(surName.toUpperCase())) return 'The First Name can not contain the Surname.';
+    if (this.gender === null) return 'Please select gender.';
+    if (this.selfiePath === '' && this.selfImage === '') return 'Please upload Selfie.';
+    if (this.city.trim() === '') return 'Please enter City Name.';
+    if (this.stateRegion.trim() === '') return 'Please enter State.';
+    if (this.country.trim() === '') return 'Please enter Country.';
+    const phone = this.phoneNumber.trim();
+    if (phone === '') return 'Please enter Phone.';
+    const phoneMsg = AppCommon.validatePhone(phone);
+    if (phoneMsg) return phoneMsg;
+    const altPhone = this.altPhoneNumber.trim();
+    if (altPhone !== '') {
+      const altMsg = AppCommon.validatePhone(altPhone);
+      if (altMsg) return altMsg;
+    }
+    const email = this.email.trim();
+    if (email === '') return 'Please enter Email.';
+    const emailMsg = AppCommon.validateEmail(email);
+    if (emailMsg) return emailMsg;
+    if (!this.isNewAccount) return null;
+
+    const password = this.password.trim();
+    const confirm = this.confirmPassword.trim();
+    if (password === '') return 'Please enter Password.';
+    if ([...password].length < 8) return 'Password must be minimum 8 characters long.';
+    if (confirm === '') return 'Please enter Confirm-Password.';
+    if ([...confirm].length < 8) return 'Confirm-Password must be minimum 8 characters long.';
+    if (password !== confirm) return 'Password and Confirm-Password does not match.';
+    if (!this.acceptPolicy) return 'To create your account you have to accept Privacy Policy.';
+    return null;
+  }
+
+  submitSignUp(): void {
+    try {
+      const message = this.firstFailedCheck();
+      if (message !== null) {
+        AppCommon.showAlertWithoutTitleDialog(message);
+        return;
+      }
+      const mainPhone = this.phoneCountryCode.trim() + ' ' + this.phoneNumber.trim().replace(/ /g, '');
+      const alt = this.altPhoneNumber.trim();
+      const altPhone = alt === '' ? '' : this.altPhoneCountryCode.trim() + ' ' + alt.replace(/ /g, '');
+      void this.submitSignUpFinal(
+        this.email.trim(),
+        this.firstName.trim(),
+        this.middleName.trim(),
+        this.surName.trim(),
+        this.city.trim(),
+        this.stateRegion.trim(),
+        this.zipcode.trim(),
+        this.country.trim(),
+        mainPhone,
+        altPhone,
+        this.password.trim(),
+        this.sabhaCenter.trim(),
+        this.sabhaCity.trim(),
+        this.isNewAccount,
+      );
+    } catch (e) {
+      AppCommon.showExceptionDialog(e);
+    }
+  }
+
+  // ---- talking to the service ----
+
+  async submitSignUpFinal(
+    email: string,
+    firstName: string,
+    middleName: string,
+    surName: string,
+    city: string,
+    stateRegion: string,
+    zipcode: string,
+    country: string,
+    mobile: string,
+    altMobile: string,
+    password: string,
+    sabhaCenter: string,
+    sabhaCity: string,
+    isNewAccount: boolean,
+  ): Promise<void> {
+    const form: SignUpForm = {
+      EMAILID: email,
+      FirstName: firstName,
+      MiddleName: middleName,
+      SurName: surName,
+      City: city,
+      StateRegion: stateRegion,
+      Zipcode: zipcode,
+      Country: country,
+      Mobile: mobile,
+      AltMobile: altMobile,
+      Password: password,
+      SabhaCenter: sabhaCenter,
+      SabhaCity: sabhaCity,
+      Gender: this.gender === GenderSelector.Female ? '1' : '0',
+    };
+    const selfie = this.selfiePath !== '' && this.selfie ? this.selfie.blob : null;
+    try {
+      const answer = isNewAccount ? await this.deps.api.OTPSendToCreateAccount(form, selfie) : await this.deps.api.SignUpOrChangeProfile(form, selfie);
+      if (answer.failed) {
+        AppCommon.showErrorAlertDialog(answer.message);
+        return;
+      }
+      if (isNewAccount) {
+        await this.validateOTP(email, false, '0');
+        return;
+      }
+      AppCommon.userName = [surName, firstName, middleName].map(capitalizeWord).join(' ');
+      AppCommon.notifyChanged();
+      this.redraw();
+      this.deps.showDoneDialog('Your Profile updated successfully.', () => this.closeForm());
+    } catch (e) {
+      AppCommon.reportMultipartError(e);
+    }
+  }
+
+  async validateOTP(email: string, smsVerified: boolean, activationCode: string): Promise<void> {
+    try {
+      const answer = await this.deps.api.OTPVerified(email, smsVerified, activationCode);
+      if (answer.failed) {
+        AppCommon.showErrorAlertDialog(answer.message);
+        return;
+      }
+      this.deps.showDoneDialog('Your account is created successfully. Now you will be able to send Dormel requests whenever needed.', () => this.closeForm());
+    } catch (e) {
+      AppCommon.reportMultipartError(e);
+    }
+  }
+
+  async openSelfieCamera(): Promise<void> {
+    let picked: PickedImage | null = null;
+    try {
+      picked = await this.imagePicker.pick('camera', 'front');
+      if (!picked) return;
+      if (this.deps.platform() === 'android') {
+        AppCommon.showLoader({ msg: 'Verifying Picture..' });
+        let faces: number;
+        try {
+          faces = await this.deps.faceDetector.countFaces(picked);
+        } finally {
+          AppCommon.hideLoader();
+        }
+        if (faces !== 1) {
+          revoke(picked);
+          AppCommon.showAlertWithoutTitleDialog('Upload a clear photo of your face.');
+          return;
+        }
+      }
+      if (this.selfie) revoke(this.selfie);
+      this.selfie = picked;
+      this.selfiePath = picked.path ?? picked.url;
+      this.redraw();
+    } catch (e) {
+      if (picked && picked !== this.selfie) revoke(picked);
+      AppCommon.showExceptionDialog(e);
+    }
+  }
+
+  async loadBasicDataForChangeProfile(): Promise<void> {
+    try {
+      const answer = await this.deps.api.LoadBasicDataForChangeProfile(this.profileEmail);
+      if (answer.failed) {
+        AppCommon.showErrorAlertDialog(answer.message);
+        return;
+      }
+      if (!this.mounted) return;
+      const u = answer.data;
+      const mobile = splitPhone(u.Mobile, DEFAULT_DIAL_CODE);
+      const altMobile = splitPhone(u.AltMobile, DEFAULT_DIAL_CODE);
+      this.firstName = u.FirstName;
+      this.middleName = u.MiddleName;
+      this.surName = u.SurName;
+      this.selfImage = u.SelfImage;
+      this.city = u.City;
+      this.stateRegion = u.StateRegion;
+      this.zipcode = u.Zipcode;
+      this.country = u.Country;
+      this.sabhaCenter = u.SabhaCenter;
+      this.sabhaCity = u.SabhaCity;
+      this.phoneCountryCode = mobile.dialCode;
+      this.phoneNumber = mobile.number;
+      this.altPhoneCountryCode = altMobile.dialCode;
+      this.altPhoneNumber = altMobile.number;
+      this.email = this.profileEmail;
+      this.password = u.Password;
+      this.confirmPassword = u.Password;
+      this.gender = u.Gender === '1' ? GenderSelector.Female : GenderSelector.Male;
+      this.redraw();
+    } catch (e) {
+      AppCommon.showExceptionDialog(e);
+    }
+  }
+}
+
+function revoke(p: PickedImage): void {
+  if (p.url.startsWith('blob:')) URL.revokeObjectURL(p.url);
+}
