@@ -1,5 +1,6 @@
 // The shared state of the signed-in user and the small shared services every screen uses.
-import { createElement } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { IonBadge } from '@ionic/react';
 import type { RoleInfo } from '../Classes/RoleInfo';
 import type { NotificationInfo } from '../Classes/NotificationInfo';
 import { DatabaseHelper } from '../Utils/database_helper';
@@ -10,8 +11,9 @@ import { Observable } from '../Utils/ScreenState';
 import { AnswerReadError } from '../Utils/serviceClient';
 import * as validators from '../Utils/validators';
 import * as dt from '../Utils/dateTime';
-import { getStatusColor } from '../Utils/colors';
+import { getStatusColor, HexColor } from '../Utils/colors';
 import { encryptWithKey } from '../Utils/credentialCipher';
+import { selectAll } from '../Utils/textField';
 import { settings } from '../settings';
 import type { Country } from '../CustomWidgets/CountryPicker';
 import { DatePickerDialog } from '../CustomWidgets/DatePickerDialog';
@@ -170,8 +172,28 @@ export class AppCommon {
     });
   }
 
-  // ---- colours and small conversions ----
+  // ---- colours, small conversions and shared display pieces ----
   static getStatusColor = getStatusColor;
+  static capitalize = validators.capitalize;
+  static fromHex = HexColor.fromHex;
+  static selectAll = selectAll;
+
+  /** Text of fields the user may edit, of the same fields while read-only, and of code fields. */
+  static readonly editableFont: CSSProperties = { color: '#8b0000', fontSize: 17, fontWeight: 700 };
+  static readonly disableFontcolor: CSSProperties = { color: '#9f9f9f', fontSize: 16, fontWeight: 700 };
+  static readonly otpFont: CSSProperties = { color: '#8b0000', fontSize: 20, fontWeight: 700 };
+  /** Class of the shared outlined form field (no hint, no counter, 8 px inner spacing at the sides). */
+  static readonly commonDecoration = 'common-field';
+
+  /** The count badge list screens show in their app bar. */
+  static getTotalCountWidget(count: number): ReactElement {
+    return createElement(IonBadge, { className: 'count-badge', 'aria-label': `Total ${count}` }, String(count));
+  }
+
+  /** What list screens show instead of an empty list. */
+  static get noRecordWidget(): ReactElement {
+    return createElement('div', { className: 'no-record' }, 'No Record found.');
+  }
 
   // ---- credential cipher ----
   static encryptString(text: string): string {

@@ -1,0 +1,8 @@
+// Selecting a field's whole text on tap, so a count can be typed over at once. Works on text
+// inputs only (number inputs refuse selection ranges): count fields use inputmode="numeric".
+export function selectAll(input: HTMLInputElement | null | undefined): () => void {
+  return () => {
+    if (!input || input.value.length === 0) return;
+    input.setSelectionRange(0, input.value.length);
+  };
+}
