@@ -14,6 +14,8 @@ interface Entry {
   /** Dialogs: what the back key does; pages register theirs with useBackHandler. */
   onBack?: BackHandler;
   label?: string;
+  /** Pages: appear without the slide-in. */
+  still?: boolean;
   resolve: () => void;
   closed: Promise<void>;
 }
@@ -67,8 +69,9 @@ export class AppNavigator extends Observable {
   }
 
   /** Opens a screen on top; the promise settles when that screen has closed. */
-  push(render: () => ReactNode): Promise<void> {
+  push(render: () => ReactNode, opts: { animated?: boolean } = {}): Promise<void> {
     const e = this.make('page', render);
+    e.still = opts.animated === false;
     this.entries.push(e);
     this.redraw();
     return e.closed;
@@ -213,7 +216,7 @@ export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
         e.kind === 'page' ? (
           <div
             key={e.key}
-            className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below') + (pages.length === 1 ? ' nav-page-root' : '')}
+            className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below') + (pages.length === 1 || e.still ? ' nav-page-root' : '')}
             aria-hidden={e !== topPage || hasDialog ? true : undefined}
             inert={e !== topPage || hasDialog ? true : undefined}
           >

@@ -49,6 +49,7 @@ export class _MyHomePageState extends ScreenState {
         },
         onExit: () => void exitApp(),
       }),
+      { animated: false },
     );
     removeKey = navigatorKey.entries[navigatorKey.entries.length - 1].key;
   }
