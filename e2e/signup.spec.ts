@@ -1,7 +1,7 @@
 // Sign-up from the sign-in screen, and the profile form of a signed-in visitor.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, pressBack, test } from './fixtures';
 import { SEED_PASSWORD } from '../mock-service/seed';
 
 const PHOTO = 'e2e/fixtures/photo-a.png';
@@ -113,10 +113,11 @@ test('sign-up: every check in its order, the form sent as specified, then the ne
   await expect(field(page, 'Password : *')).toHaveAttribute('type', 'password');
   await page.screenshot({ path: 'test-results/screens/signup-contact-tab.png', animations: 'disabled' });
 
-  // The policy opens the service's page beside the form.
-  const popup = page.waitForEvent('popup');
+  // The policy opens the service's page over the form, which keeps what was typed.
   await top(page).getByRole('button', { name: 'Privacy Policy' }).click();
-  expect((await popup).url()).toBe(mock.url + '/PrivacyPolicy/PrivacyPolicy.html');
+  await expect(page.frameLocator('iframe[title="Privacy Policy"]').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await pressBack(page);
+  await expect(field(page, 'Password : *')).toHaveAttribute('type', 'password');
 
   await submit();
   const done = dialog(page);

@@ -133,6 +133,13 @@ test('a newer store version offers the update; "Maybe Later" and the back key go
   await expect(upd).toBeVisible();
   await upd.getByRole('button', { name: 'Maybe Later' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
+
+  // The back key means "Maybe Later" too.
+  await page.reload();
+  await expect(upd.getByRole('heading', { name: 'Update Available' })).toBeVisible();
+  await pressBack(page);
+  await expect(upd).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
 });
 
 test('an opened push message marks the notification viewed and opens the request', async ({ page, mock }) => {
@@ -148,6 +155,16 @@ test('an opened push message marks the notification viewed and opens the request
   const views = callsTo(mock, '/Guest/ViewNotification');
   expect(views.map((v) => v.rawQuery)).toEqual([`ActionID=${note.ACTION_ID}`]);
   expect(mock.db.viewedActions).toContain(note.ACTION_ID);
+  await pressBack(page);
+  await expect(title(page)).toHaveText('Dormel');
+});
+
+test('a message that opened the app shows its request once the user is signed in', async ({ page, mock }) => {
+  const note = mock.db.records.notifications[0];
+  await openApp(page, mock, { initialMessage: { data: { RequestId: String(note.REQUEST_ID), ActionId: String(note.ACTION_ID) } } });
+  await signIn(page, 'visitor@example.org');
+  await expect(title(page)).toHaveText('Request Details');
+  expect(callsTo(mock, '/Guest/ViewNotification').map((v) => v.rawQuery)).toEqual([`ActionID=${note.ACTION_ID}`]);
   await pressBack(page);
   await expect(title(page)).toHaveText('Dormel');
 });
@@ -171,6 +188,10 @@ test.describe('the walk-in code', () => {
     await expect(d.getByText('Invalid Code.')).toBeHidden();
     await d.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('request-mode')).toHaveText('Walk-in request');
+    // The form is on top and usable; its back arrow returns to the code dialog beneath it.
+    await expect(d).toBeHidden();
+    await page.locator('.nav-page-top').getByRole('button', { name: 'Back' }).click();
+    await expect(d.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
   });
 
   test('accepts the code the operator home shows and the one the service gives', async ({ page, mock }) => {

@@ -24,3 +24,22 @@ export async function lockPortrait(): Promise<void> {
     // The shells also declare portrait in their manifests, so a refusal here changes nothing.
   }
 }
+
+/** Runs once when the app next comes back to the foreground. */
+export function onNextResume(handler: () => void): void {
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/app').then(async ({ App }) => {
+      const h = await App.addListener('resume', () => {
+        void h.remove();
+        handler();
+      });
+    });
+    return;
+  }
+  const onVisible = () => {
+    if (document.visibilityState !== 'visible') return;
+    document.removeEventListener('visibilitychange', onVisible);
+    handler();
+  };
+  document.addEventListener('visibilitychange', onVisible);
+}

@@ -38,11 +38,14 @@ export async function lookUpVersion(ids: { android: string; ios: string }): Prom
   const platform = Capacitor.getPlatform();
   if (platform !== 'android' && platform !== 'ios') return null;
   try {
-    const { AppUpdate } = await import('@capawesome/capacitor-app-update');
+    const { AppUpdate, AppUpdateAvailability } = await import('@capawesome/capacitor-app-update');
     const info = await AppUpdate.getAppUpdateInfo(platform === 'ios' ? { country: 'IN' } : undefined);
-    if (!info.availableVersionName) return null;
     const link = platform === 'android' ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.android)}` : `https://apps.apple.com/app/id${encodeURIComponent(ids.ios)}`;
-    return makeStatus(info.currentVersionName, info.availableVersionName, link);
+    if (platform === 'ios') return info.availableVersionName ? makeStatus(info.currentVersionName, info.availableVersionName, link) : null;
+    // Google Play tells whether an update exists and its version code, not its version name.
+    if (!info.availableVersionCode) return null;
+    const status = makeStatus(info.currentVersionName, info.availableVersionName ?? info.availableVersionCode, link);
+    return { ...status, canUpdate: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE };
   } catch {
     return null;
   }

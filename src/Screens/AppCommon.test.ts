@@ -119,6 +119,30 @@ describe('sign-out', () => {
 });
 
 describe('tapped push messages', () => {
+  it('holds a message opened during the start until the first home has opened', async () => {
+    serve('/Login/ValidateLogin', login([{ RoleID: 4, RoleName: 'Operator' }]));
+    serve('/Guest/ViewNotification', { StatusVal: true, Data: null });
+    navigatorKey.push(() => 'splash');
+    AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
+    await flush();
+    expect(sent).toEqual([]);
+    await AppCommon.validateUserEmail(1, true, 'op@b.co', 'pw', { fromSplashScreen: true });
+    await flush();
+    expect(sent).toEqual(['/Login/ValidateLogin', '/Guest/ViewNotification']);
+    expect(navigatorKey.pages).toHaveLength(2);
+  });
+
+  it('ends on the sign-in screen when the in-review count fails after a silent sign-in', async () => {
+    serve('/Login/ValidateLogin', login([]));
+    serve('/Admin/GetInReviewRequestCount', { StatusVal: false, StatusMsg: 'Try later.' });
+    navigatorKey.push(() => 'splash');
+    await AppCommon.validateUserEmail(1, true, 'a@b.co', 'pw', { fromSplashScreen: true });
+    await flush();
+    expect(navigatorKey.pages).toHaveLength(1);
+    expect(navigatorKey.pages[0].render()).not.toBe('splash');
+    expect(navigatorKey.entries.at(-1)?.kind).toBe('dialog');
+  });
+
   it.each([[{}], [{ RequestId: '12' }], [{ RequestId: '12a', ActionId: '3' }], [{ RequestId: '', ActionId: '3' }]])('ignores %j', async (data) => {
     AppCommon.afterNotificationClicked({ data });
     await flush();
@@ -126,6 +150,7 @@ describe('tapped push messages', () => {
   });
 
   it('marks the action viewed, then opens the request; a refusal opens nothing and says nothing', async () => {
+    AppCommon.startupRouted = true;
     serve('/Guest/ViewNotification', { StatusVal: false, StatusMsg: 'No' });
     navigatorKey.push(() => 'home');
     AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });

@@ -51,6 +51,9 @@ export class AppCommon {
   static unreadNoteCount = -1;
   static curLocalVersion = '';
   static isLoaderVisible = false;
+  /** False until the start has routed to a home: a message opened before waits for it. */
+  static startupRouted = false;
+  private static pendingOpened: PushMessage | null = null;
 
   private static dbHelper: DatabaseHelper | null = null;
   static get mainDatabaseHelper(): DatabaseHelper {
@@ -294,14 +297,20 @@ export class AppCommon {
       themeNotifier.setTheme(theme);
       if (english) this.updateLanguage('en_US');
       void navigatorKey.push(screen);
+      this.startupRouted = true;
+      const pending = this.pendingOpened;
+      this.pendingOpened = null;
+      if (pending) this.afterNotificationClicked(pending);
     };
+    // From the splash, a count that fails to load must not leave the user on it.
+    const failure = opts.fromSplashScreen ? { onFailure: () => void navigatorKey.replaceTop(() => createElement(Login)) } : {};
     switch (this.curRoleType) {
       case 1:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, () => createElement(VisitorHome), false));
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, () => createElement(VisitorHome), false), failure);
       case 2:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, () => createElement(AppAdminHome), true));
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, () => createElement(AppAdminHome), true), failure);
       case 3:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, () => createElement(AppController), true));
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, () => createElement(AppController), true), failure);
       case 4:
         return open(ThemeNotifier.opeartorTheme, () => createElement(OperatorHome), true);
       default:
@@ -315,10 +324,11 @@ export class AppCommon {
     localeStore.setLocale(locale);
   }
 
-  static async getInReviewRequestCount(callback: () => void): Promise<void> {
+  static async getInReviewRequestCount(callback: () => void, opts: { onFailure?: () => void } = {}): Promise<void> {
     try {
       const answer = await AdminApi.GetInReviewRequestCount(this.userEmail, this.curRoleType);
       if (answer.failed) {
+        opts.onFailure?.();
         this.showAlertWithoutTitleDialog(answer.message);
         return;
       }
@@ -328,6 +338,7 @@ export class AppCommon {
       this.notifyChanged();
       callback();
     } catch (e) {
+      opts.onFailure?.();
       this.showExceptionDialog(e);
     }
   }
@@ -352,6 +363,11 @@ export class AppCommon {
     const requestId = whole(data.RequestId);
     const actionId = whole(data.ActionId);
     if (requestId === null || actionId === null) return;
+    // Opened over the splash, the detail would be closed again by the start's own routing.
+    if (!this.startupRouted) {
+      this.pendingOpened = message;
+      return;
+    }
     void this.viewNotification(false, actionId, () => {
       void navigatorKey.push(() => createElement(RequestDetailPage, { requestId }));
     });
@@ -395,7 +411,7 @@ export class AppCommon {
     Object.assign(this, {
       userEmail: '', userName: '', userPhone: '', curRoleType: 0, lstRoles: [], device_token: '', isOTPVerified: false,
       allowDeleteAcc: false, backToMain: -1, pendingReqCount: 0, lstNotifications: [], unreadNoteCount: -1, curLocalVersion: '',
-      isLoaderVisible: false,
+      isLoaderVisible: false, startupRouted: false, pendingOpened: null,
     });
     this.dbHelper = null;
   }

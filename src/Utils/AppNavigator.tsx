@@ -209,23 +209,25 @@ export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
   useObservable(nav);
   const pages = nav.entries.filter((e) => e.kind === 'page');
   const topPage = pages[pages.length - 1];
-  const hasDialog = nav.entries.some((e) => e.kind === 'dialog');
+  // Only dialogs above the top screen cover it; those left beneath a newer screen wait hidden.
+  const topIndex = topPage ? nav.entries.indexOf(topPage) : -1;
+  const covered = nav.entries.some((e, i) => e.kind === 'dialog' && i > topIndex);
   return (
     <>
-      {nav.entries.map((e) =>
+      {nav.entries.map((e, i) =>
         e.kind === 'page' ? (
           <div
             key={e.key}
             className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below') + (pages.length === 1 || e.still ? ' nav-page-root' : '')}
-            aria-hidden={e !== topPage || hasDialog ? true : undefined}
-            inert={e !== topPage || hasDialog ? true : undefined}
+            aria-hidden={e !== topPage || covered ? true : undefined}
+            inert={e !== topPage || covered ? true : undefined}
           >
             <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
           </div>
         ) : (
           <div
             key={e.key}
-            className="dlg-backdrop"
+            className={'dlg-backdrop' + (i < topIndex ? ' dlg-below' : '')}
             onClick={(ev) => {
               if (ev.target === ev.currentTarget && e.dismissible) nav.remove(e.key);
             }}

@@ -10,7 +10,7 @@ import { countsAsConnected, currentConnection } from '../../Platform/connectivit
 import { lookUpVersion, openStore, type VersionStatus } from '../../Platform/storeVersion';
 import { Push, type PushMessage } from '../../Platform/push';
 import { LocalNotifier } from '../../Platform/localNotifications';
-import { exitApp } from '../../Platform/appControl';
+import { exitApp, onNextResume } from '../../Platform/appControl';
 import { Login } from './Login/Login';
 import { NoInternetPage } from './NoInternetPage';
 
@@ -90,7 +90,14 @@ export class _MyHomePageState extends ScreenState {
       dismissible: false,
       onBack: later,
       buttons: [
-        { text: 'Update', handler: () => void openStore(status.storeLink) },
+        {
+          text: 'Update',
+          handler: () => {
+            // Back from the store without updating, the start would otherwise stay here.
+            onNextResume(() => void this.advancedStatusCheck(onContinue));
+            void openStore(status.storeLink);
+          },
+        },
         { text: 'Maybe Later', keepOpen: true, handler: later },
       ],
     });

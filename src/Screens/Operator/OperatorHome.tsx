@@ -2,7 +2,7 @@
 import { createElement, useState } from 'react';
 import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
 import { navigatorKey } from '../../Utils/AppNavigator';
-import { walkInCodeToday } from '../../Utils/walkInCode';
+import { todaysCounter, walkInCodeForCounter } from '../../Utils/walkInCode';
 import { WalkInCodeBox } from '../../CustomWidgets/WalkInCodeBox';
 import { settings } from '../../settings';
 import { HomeScaffold } from '../Common/HomeScaffold';
@@ -10,9 +10,14 @@ import { HomeScaffold } from '../Common/HomeScaffold';
 export class OperatorHomeState {
   constructor(private readonly now: () => Date = () => new Date()) {}
 
+  /** The rule's moving part: the day number of the device's current local date. */
+  random(): number {
+    return todaysCounter(this.now());
+  }
+
   /** Today's walk-in code, made on the device from its local date. */
   generateOTPCode(): void {
-    const code = walkInCodeToday(settings().walkInKey, this.now());
+    const code = walkInCodeForCounter(this.random(), settings().walkInKey);
     navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
   }
 }

@@ -1,10 +1,11 @@
 // The new account's consent to the privacy policy.
-import { buildAddress } from '../../../Utils/serviceClient';
+import { navigatorKey } from '../../../Utils/AppNavigator';
+import { PrivacyPolicy } from '../PrivacyPolicy';
 import type { SignUpState } from './SignUpState';
 
-// The service's own page, opened beside the form so that the form stays as it was.
+// Pushed over the form, which stays as it was beneath.
 function openPrivacyPolicy(): void {
-  window.open(buildAddress('/PrivacyPolicy/PrivacyPolicy.html'), '_blank', 'noopener');
+  void navigatorKey.push(() => <PrivacyPolicy />);
 }
 
 export function ConsentLine({ s }: { s: SignUpState }) {

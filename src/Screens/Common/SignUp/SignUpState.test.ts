@@ -331,9 +331,11 @@ describe('SignUpState profile mode', () => {
     ['', { dialCode: '', number: '' }],
     ['+91 9876543210', { dialCode: '+91', number: '9876543210' }],
     ['+91 98765 43210', { dialCode: '+91', number: '98765' }],
-    // Without a blank the text is the number, with the form's default dial code.
+    // Without a blank: a bare number gets the form's default dial code, code and number run
+    // together are taken apart.
     ['9876543210', { dialCode: '+91', number: '9876543210' }],
-    ['+919876543210', { dialCode: '+91', number: '+919876543210' }],
+    ['+919876543210', { dialCode: '+91', number: '9876543210' }],
+    ['+449876543210', { dialCode: '+44', number: '9876543210' }],
   ])('splits the phone %j', (value, parts) => expect(splitPhone(value, '+91')).toEqual(parts));
 
   it('reads any gender but "1" as Male and a null selfie as none', async () => {
@@ -363,6 +365,14 @@ describe('SignUpState profile mode', () => {
     expect(done.map((d) => d.message)).toEqual(['Your Profile updated successfully.']);
     done[0].onOk();
     expect(closeForm).toHaveBeenCalled();
+  });
+
+  it('submits a profile whose stored phone has no blank', async () => {
+    const { s, deps } = await opened(profile({ Mobile: '+919876543210' }));
+    s.submitSignUp();
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
+    expect(deps.api.SignUpOrChangeProfile.mock.calls[0][0]).toMatchObject({ Mobile: '+91 9876543210' });
   });
 
   it('sends a selfie taken on the screen', async () => {

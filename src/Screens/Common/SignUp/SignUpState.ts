@@ -103,14 +103,20 @@ function capitalizeWord(part: string): string {
 }
 
 /**
- * A stored phone is a dial code, a blank and a number. A text without a blank (a bare number, or
- * code and number run together) is taken as the number with the given dial code.
+ * A stored phone is a dial code, a blank and a number. A text without a blank is taken apart so
+ * the form still works: "+919876543210" gives "+91" and the last ten digits, a bare number gets
+ * the given dial code.
  */
 export function splitPhone(value: string, defaultDialCode: string): { dialCode: string; number: string } {
   if (value === '') return { dialCode: '', number: '' };
-  if (!value.includes(' ')) return { dialCode: defaultDialCode, number: value };
-  const parts = value.split(' ');
-  return { dialCode: parts[0], number: parts[1] };
+  if (value.includes(' ')) {
+    // Cut at every blank: the first part is the dial code, the second the number, the rest dropped.
+    const parts = value.split(' ');
+    return { dialCode: parts[0], number: parts[1] };
+  }
+  const digits = value.replace(/\D/g, '');
+  if (value.trim().startsWith('+') && digits.length > 10) return { dialCode: '+' + digits.slice(0, -10), number: digits.slice(-10) };
+  return { dialCode: defaultDialCode, number: digits.length > 0 ? digits : value };
 }
 
 const DEFAULT_DIAL_CODE = '+91';
