@@ -15,5 +15,4 @@ export default defineConfig({
       },
     },
   },
-  optimizeDeps: { exclude: ['sql.js'] },
 });

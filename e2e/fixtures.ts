@@ -29,9 +29,7 @@ export async function openApp(page: Page, mock: MockService, init: AppInit = {})
     ([base, init]) => {
       const w = window as unknown as Record<string, unknown>;
       w.__DORMEL_TEST_BASE__ = base;
-      const { use24Hour, ...overrides } = init as AppInit;
-      w.__dormelTestInit = { connection: 'wifi', versionStatus: null, ...overrides };
-      if (use24Hour !== undefined) w.__DORMEL_24H__ = use24Hour;
+      w.__dormelTestInit = { connection: 'wifi', versionStatus: null, ...(init as AppInit) };
     },
     [mock.url, init] as const,
   );

@@ -45,6 +45,8 @@ test('answers are decoded by their charset, true Latin-1 when none is declared',
   await hook(page, 'probeQuery', '/Probe/Utf8', [], 'failed');
   await expect(dialog(page).getByRole('heading', { name: 'Failed' })).toBeVisible();
   await expect(dialog(page).locator('.alert-message')).toHaveText('é₹ ok');
+  await expectNoOverlay(page);
+  expect(await hook(page, 'loaderVisible')).toBe(false);
 });
 
 test('only the boolean false fails; unreadable bodies end in the exception dialog', async ({ page, mock }) => {
@@ -74,6 +76,34 @@ test('a refused call shows StatusMsg in the dialog the caller names', async ({ p
   await hook(page, 'probeQuery', '/Probe/No', [], 'alert');
   await expect(dialog(page).locator('.alert-title')).toHaveCount(0);
   await expect(dialog(page).locator('.alert-message')).toHaveText('Not allowed.');
+  await expectNoOverlay(page);
+  expect(await hook(page, 'loaderVisible')).toBe(false);
+});
+
+test('the day\'s code refused by the service shows "Failed" and no code', async ({ page, mock }) => {
+  script(mock, { path: '/Login/generateOTPCode', kind: 'json', body: { StatusVal: false, StatusMsg: 'No code today.' } });
+  expect(await hook(page, 'probeGenerateOTPCode')).toBe(false);
+  await expect(dialog(page).getByRole('heading', { name: 'Failed' })).toBeVisible();
+  await expect(dialog(page).locator('.alert-message')).toHaveText('No code today.');
+  await expect(page.getByTestId('walkin-code')).toHaveCount(0);
+});
+
+test('the date picker is bounded to 1970-2100, and cancelling gives no date', async ({ page }) => {
+  const picked = page.evaluate(() => (window as unknown as { __dormelTest: Record<string, (...a: number[]) => Promise<string | null>> }).__dormelTest.probeSelectDate(2024, 3, 5));
+  const picker = dialog(page).locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  expect(await picker.evaluate((el: HTMLElement & { min?: string; max?: string }) => [el.min, el.max])).toEqual(['1970-01-01', '2100-01-01']);
+  await picker.locator('.calendar-day[data-day="9"][data-month="3"][data-year="2024"]').click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  expect(await picked).toBe('2024-03-09');
+
+  for (const close of ['CANCEL', 'outside']) {
+    const none = page.evaluate(() => (window as unknown as { __dormelTest: Record<string, (...a: number[]) => Promise<string | null>> }).__dormelTest.probeSelectDate(2024, 3, 5));
+    await expect(dialog(page).locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    if (close === 'CANCEL') await dialog(page).getByRole('button', { name: 'CANCEL' }).click();
+    else await page.mouse.click(5, 5);
+    expect(await none).toBeNull();
+  }
 });
 
 test('with two overlapping calls the first answer hides the overlay', async ({ page, mock }) => {

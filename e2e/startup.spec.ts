@@ -38,6 +38,10 @@ test.describe('signed in with each seeded account', () => {
       await expect(title(page)).toHaveText(home);
       expect(await appBarColor(page)).toBe(color);
       await expectNoOverlay(page);
+      // Every tile picture of the home is there.
+      const pictures = page.locator('.nav-page-top img');
+      await expect(pictures.first()).toBeVisible();
+      for (const img of await pictures.all()) expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
       if (email !== 'operator@example.org') expect(callsTo(mock, '/Admin/GetInReviewRequestCount')).toHaveLength(1);
       else expect(callsTo(mock, '/Admin/GetInReviewRequestCount')).toHaveLength(0);
     });

@@ -17,12 +17,15 @@ import { platformStoreBackend } from './Platform/storeBackend';
 import { Push, type PushMessage } from './Platform/push';
 import { LocalNotifier } from './Platform/localNotifications';
 import { exitApp, onBackButton } from './Platform/appControl';
+import { platformFetch } from './Platform/nativeHttp';
 import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
 import { MyApp } from './MyApp';
 
 /** The loading overlay is one shared flag bound to one overlay (see Utils/loader). */
 function configLoading(): void {
   configureServiceClient({ showLoader: () => AppCommon.showLoader(), hideLoader: () => AppCommon.hideLoader() });
+  const nativeFetch = platformFetch();
+  if (nativeFetch) configureServiceClient({ fetch: nativeFetch });
 }
 
 function _firebaseMessagingBackgroundHandler(message: PushMessage): void {

@@ -9,11 +9,12 @@ export class NativeSqlDriver implements SqlDriver {
   async open(fileName: string): Promise<{ created: boolean }> {
     // The plugin adds its own suffix to the name it is given.
     const name = fileName.replace(/\.db$/, '');
-    const existed = (await this.sqlite.isDatabase(name)).result ?? false;
     const has = (await this.sqlite.isConnection(name, false)).result;
     this.db = has ? await this.sqlite.retrieveConnection(name, false) : await this.sqlite.createConnection(name, false, 'no-encryption', 2, false);
     await this.db.open();
-    return { created: !existed };
+    // A first start cut short after creating the file has no table yet: look for the table itself.
+    const tables = await this.select("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'APP_USER'");
+    return { created: tables.length === 0 };
   }
 
   private get conn(): SQLiteDBConnection {

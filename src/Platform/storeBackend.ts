@@ -48,14 +48,20 @@ const indexedDbFiles: ByteStore = {
 };
 
 /** A non-extractable AES-GCM key kept in IndexedDB: script can use it but never read it out. */
+let webKey: Promise<CryptoKey | null> | null = null;
 const webKeys: KeySource = {
-  async getKey() {
-    if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return null;
-    const existing = await idbGet<CryptoKey>('keys', 'pwd');
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await idbPut('keys', 'pwd', key);
-    return key;
+  getKey() {
+    // One promise for the run, so two first uses cannot make two keys.
+    webKey ??= (async () => {
+      if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return null;
+      const existing = await idbGet<CryptoKey>('keys', 'pwd');
+      if (existing) return existing;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await idbPut('keys', 'pwd', key);
+      return key;
+    })();
+    webKey.catch(() => (webKey = null));
+    return webKey;
   },
 };
 

@@ -10,6 +10,7 @@ export const testOverrides: {
   platform?: 'android' | 'ios' | 'web';
   versionStatus?: VersionStatus | null;
   pushToken?: string;
+  use24Hour?: boolean;
   initialMessage?: PushMessage | null;
   exited?: number;
   openedUrls?: string[];

@@ -26,6 +26,7 @@ import { SystemUser } from '../Classes/SystemUser';
 import { themeNotifier, ThemeNotifier } from '../CustomWidgets/ThemeNotifier';
 import { localeStore, type LocaleName } from '../Utils/localeString';
 import { platformName } from '../Platform/device';
+import { deviceUses24Hour } from '../Platform/clock';
 import type { PushMessage } from '../Platform/push';
 import { openRoleSelectionDialog } from './Common/RoleSelection';
 import { Login } from './Common/Login/Login';
@@ -154,7 +155,7 @@ export class AppCommon {
   static buildDateString = dt.buildDateString;
   static buildDateTimeString = dt.buildDateTimeString;
   static buildTimeString(t: dt.TimeOfDay): string {
-    return dt.buildTimeString(t, dt.deviceUses24Hour());
+    return dt.buildTimeString(t, deviceUses24Hour());
   }
   static convertToDateTime = dt.convertToDateTime;
   static convertToTimeOfDay = dt.convertToTimeOfDay;

@@ -80,11 +80,3 @@ export function convertToTimeOfDay(text: string): TimeOfDay {
   else hour = mod(h, 24);
   return { hour, minute: mod(m, 60) };
 }
-
-/** Whether this device shows 24-hour times. */
-export function deviceUses24Hour(): boolean {
-  const forced = (globalThis as { __DORMEL_24H__?: boolean }).__DORMEL_24H__;
-  if (typeof forced === 'boolean') return forced;
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h23' || cycle === 'h24';
-}

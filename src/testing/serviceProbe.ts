@@ -2,6 +2,7 @@
 // what the client sends and where each failure ends.
 import { AppCommon } from '../Screens/AppCommon';
 import { readOutcome } from '../Utils/api/answer';
+import { buildDateString } from '../Utils/dateTime';
 import { multipartPost, queryPost, type QueryParams } from '../Utils/serviceClient';
 
 export function installServiceProbe(target: Record<string, unknown>): void {
@@ -22,4 +23,6 @@ export function installServiceProbe(target: Record<string, unknown>): void {
       { multipart: true },
     ).then((d) => JSON.stringify(d ?? null));
   target.loaderVisible = () => AppCommon.isLoaderVisible;
+  target.probeSelectDate = (y: number, m: number, d: number) => AppCommon.selectDate(new Date(y, m - 1, d)).then((date) => (date ? buildDateString(date) : null));
+  target.probeGenerateOTPCode = () => AppCommon.generateOTPCode().then((r) => r ?? null);
 }

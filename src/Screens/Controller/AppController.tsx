@@ -5,8 +5,7 @@ import { AppCommon } from '../AppCommon';
 
 export function AppController() {
   const tiles = [
-    new InStoreHomeIcon('/assets/Images/tile_inreview.png', 'In-Review Requests', () => {}, true),
-    new InStoreHomeIcon('/assets/Images/tile_walkin.png', 'Walk-in Code', () => void AppCommon.generateOTPCode()),
+    new InStoreHomeIcon('/assets/Images/code.png', 'Walk-in Code', () => void AppCommon.generateOTPCode()),
   ];
   return <HomeScaffold title="Controller" tiles={tiles} />;
 }

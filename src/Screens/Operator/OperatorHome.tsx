@@ -24,6 +24,6 @@ export class OperatorHomeState {
 
 export function OperatorHome() {
   const [state] = useState(() => new OperatorHomeState());
-  const tiles = [new InStoreHomeIcon('/assets/Images/tile_walkin.png', 'Walk-in Code', () => state.generateOTPCode())];
+  const tiles = [new InStoreHomeIcon('/assets/Images/code.png', 'Walk-in Code', () => state.generateOTPCode())];
   return <HomeScaffold title="Operator" tiles={tiles} />;
 }

@@ -8,6 +8,6 @@ import { RequestDormel } from './RequestDormel';
 
 export function VisitorHome() {
   useLocale();
-  const tiles = [new InStoreHomeIcon('/assets/Images/tile_request.png', tr('RequestDormelo'), () => void navigatorKey.push(() => createElement(RequestDormel, { walkInReq: false, editReqID: 0 })), false)];
+  const tiles = [new InStoreHomeIcon('/assets/Images/building.png', tr('RequestDormelo'), () => void navigatorKey.push(() => createElement(RequestDormel, { walkInReq: false, editReqID: 0 })), false)];
   return <HomeScaffold title="Dormel" tiles={tiles} />;
 }
