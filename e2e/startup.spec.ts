@@ -62,6 +62,20 @@ test.describe('signed in with each seeded account', () => {
   });
 });
 
+test('the staff homes show the in-review count and reload it when the list closes', async ({ page, mock }) => {
+  const waiting = mock.db.records.requests.filter((r) => r.Status === 0).length;
+  expect(waiting).toBeGreaterThan(0);
+  await openApp(page, mock);
+  await signIn(page, 'controller@example.org');
+  const tile = page.locator('.nav-page-top').getByRole('button', { name: /In-Review/ });
+  await expect(tile.locator('ion-badge')).toHaveText(String(waiting));
+  await tile.click();
+  await expect(title(page)).toHaveText('In-Review Requests');
+  await pressBack(page);
+  await expect(title(page)).toHaveText('Controller');
+  await expect.poll(() => callsTo(mock, '/Admin/GetInReviewRequestCount').length).toBe(2);
+});
+
 test('a wrong password shows the service message in the untitled alert; checks show under the fields', async ({ page, mock }) => {
   await openApp(page, mock);
   await page.getByRole('button', { name: 'Sign In' }).click();
@@ -254,6 +268,14 @@ test('"Update" opens the store and the start waits; the sign-in carries the push
   // Only the passing of the splash's own wait shows that nothing followed it.
   await page.waitForTimeout(3500);
   await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
+
+  // Back from the store without updating, the check runs again and the start goes on.
+  await hook(page, 'setVersionStatus', null);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
 
   await page.reload();
   await dialog(page).getByRole('button', { name: 'Maybe Later' }).click();

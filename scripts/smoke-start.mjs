@@ -5,6 +5,15 @@ import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+// Another server on these ports would answer in its place and prove nothing.
+for (const url of ['http://127.0.0.1:5173/', 'http://127.0.0.1:8080/']) {
+  const busy = await fetch(url, { method: 'POST' }).then(() => true, () => false);
+  if (busy) {
+    console.error(`npm start smoke test: ${url} is already in use; stop that server first`);
+    process.exit(1);
+  }
+}
+
 const app = spawn('node', ['scripts/start.mjs'], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
 let log = '';
 app.stdout.on('data', (c) => (log += c));
@@ -12,6 +21,7 @@ app.stderr.on('data', (c) => (log += c));
 
 async function waitFor(url, method = 'GET') {
   for (let i = 0; i < 150; i++) {
+    if (app.exitCode !== null) throw new Error('npm start exited early');
     try {
       await fetch(url, { method });
       return;

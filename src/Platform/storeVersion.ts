@@ -8,6 +8,8 @@ export interface VersionStatus {
   storeLink: string;
   releaseNotes?: string;
   canUpdate: boolean;
+  /** The app's own version name, for the drawer (the installed version unless the store compares codes). */
+  localVersion?: string;
 }
 
 /** The first three dot-separated numbers ("0.0.0" when there are none). */
@@ -42,10 +44,11 @@ export async function lookUpVersion(ids: { android: string; ios: string }): Prom
     const info = await AppUpdate.getAppUpdateInfo(platform === 'ios' ? { country: 'IN' } : undefined);
     const link = platform === 'android' ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.android)}` : `https://apps.apple.com/app/id${encodeURIComponent(ids.ios)}`;
     if (platform === 'ios') return info.availableVersionName ? makeStatus(info.currentVersionName, info.availableVersionName, link) : null;
-    // Google Play tells whether an update exists and its version code, not its version name.
+    // Google Play tells whether an update exists and its version code, not its name: the offer
+    // compares codes, the drawer keeps the version name.
     if (!info.availableVersionCode) return null;
-    const status = makeStatus(info.currentVersionName, info.availableVersionName ?? info.availableVersionCode, link);
-    return { ...status, canUpdate: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE };
+    const status = makeStatus(info.currentVersionCode, info.availableVersionCode, link);
+    return { ...status, canUpdate: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE, localVersion: cutVersion(info.currentVersionName) };
   } catch {
     return null;
   }

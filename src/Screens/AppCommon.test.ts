@@ -111,6 +111,14 @@ describe('sign-out', () => {
     expect(navigatorKey.entries).toHaveLength(1);
   });
 
+  it('holds a message opened after a sign-out until the next home', async () => {
+    AppCommon.startupRouted = true;
+    await AppCommon.logOutFinal();
+    AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
+    await flush();
+    expect(sent).toEqual([]);
+  });
+
   it('clears only the signed-in flag of the stored row', async () => {
     const id = await AppCommon.mainDatabaseHelper.insertOwner(new SystemUser(0, 'a@b.co', 'pw', true, true));
     await AppCommon.logOutFinal();

@@ -52,7 +52,7 @@ export class AppCommon {
   static unreadNoteCount = -1;
   static curLocalVersion = '';
   static isLoaderVisible = false;
-  /** False until the start has routed to a home: a message opened before waits for it. */
+  /** False until a home has opened (at the start and after each sign-out): a message opened before waits for it. */
   static startupRouted = false;
   private static pendingOpened: PushMessage | null = null;
 
@@ -404,6 +404,8 @@ export class AppCommon {
     this.lstRoles = [];
     this.lstNotifications = [];
     this.pendingReqCount = 0;
+    // Signed out, a message the user opens waits for the next home, as at the start.
+    this.startupRouted = false;
     this.notifyChanged();
   }
 

@@ -1,10 +1,11 @@
 // The frame the homes share: the role's app bar, the tiles, and the back key's sign-out question.
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useBackHandler } from '../../Utils/AppNavigator';
+import { navigatorKey, useBackHandler } from '../../Utils/AppNavigator';
 import { useObservable } from '../../Utils/ScreenState';
 import { HomeTiles } from '../../CustomWidgets/HomeTiles';
-import type { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
+import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
+import { RequestList } from './RequestList';
 import { AppCommon } from '../AppCommon';
 
 export function HomeScaffold({ title, tiles, children }: { title: string; tiles: InStoreHomeIcon[]; children?: ReactNode }) {
@@ -24,4 +25,10 @@ export function HomeScaffold({ title, tiles, children }: { title: string; tiles:
       </IonContent>
     </IonPage>
   );
+}
+
+/** The staff homes' "In-Review" tile: the badge shows while requests wait; the count reloads when the list closes. */
+export function inReviewTile(): InStoreHomeIcon {
+  const open = () => void navigatorKey.push(() => createElement(RequestList, { mode: 1 })).then(() => AppCommon.getInReviewRequestCount(() => {}));
+  return new InStoreHomeIcon('/assets/Images/test.png', 'In-Review', open, AppCommon.pendingReqCount > 0);
 }

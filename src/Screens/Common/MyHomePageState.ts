@@ -67,7 +67,7 @@ export class _MyHomePageState extends ScreenState {
       return;
     }
     console.debug('Store version check', { releaseNotes: status.releaseNotes, storeLink: status.storeLink, installed: status.installedVersion, store: status.storeVersion, canUpdate: status.canUpdate });
-    AppCommon.curLocalVersion = status.installedVersion;
+    AppCommon.curLocalVersion = status.localVersion ?? status.installedVersion;
     AppCommon.notifyChanged();
     this.redraw();
     if (status.canUpdate) this.showUpdateDialog(status, onContinue);

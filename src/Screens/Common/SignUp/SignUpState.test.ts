@@ -335,7 +335,9 @@ describe('SignUpState profile mode', () => {
     // together are taken apart.
     ['9876543210', { dialCode: '+91', number: '9876543210' }],
     ['+919876543210', { dialCode: '+91', number: '9876543210' }],
-    ['+449876543210', { dialCode: '+44', number: '9876543210' }],
+    ['+447911123456', { dialCode: '+44', number: '7911123456' }],
+    ['+6591234567', { dialCode: '+65', number: '91234567' }],
+    ['919876543210', { dialCode: '+91', number: '9876543210' }],
   ])('splits the phone %j', (value, parts) => expect(splitPhone(value, '+91')).toEqual(parts));
 
   it('reads any gender but "1" as Male and a null selfie as none', async () => {

@@ -1,5 +1,6 @@
 // The sign-up and profile form: one state for both modes. An empty profile e-mail makes a new
 // account; an e-mail address edits that user's profile.
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { AppCommon } from '../../AppCommon';
 import { ScreenState } from '../../../Utils/ScreenState';
 import { navigatorKey } from '../../../Utils/AppNavigator';
@@ -104,8 +105,8 @@ function capitalizeWord(part: string): string {
 
 /**
  * A stored phone is a dial code, a blank and a number. A text without a blank is taken apart so
- * the form still works: "+919876543210" gives "+91" and the last ten digits, a bare number gets
- * the given dial code.
+ * the form still works: with a "+" by its calling code ("+919876543210" gives "+91"), without
+ * one by its last ten digits; a bare ten-digit number gets the given dial code.
  */
 export function splitPhone(value: string, defaultDialCode: string): { dialCode: string; number: string } {
   if (value === '') return { dialCode: '', number: '' };
@@ -115,7 +116,11 @@ export function splitPhone(value: string, defaultDialCode: string): { dialCode: 
     return { dialCode: parts[0], number: parts[1] };
   }
   const digits = value.replace(/\D/g, '');
-  if (value.trim().startsWith('+') && digits.length > 10) return { dialCode: '+' + digits.slice(0, -10), number: digits.slice(-10) };
+  if (value.trim().startsWith('+')) {
+    const parsed = parsePhoneNumberFromString(value.trim());
+    if (parsed) return { dialCode: '+' + parsed.countryCallingCode, number: String(parsed.nationalNumber) };
+  }
+  if (digits.length > 10) return { dialCode: '+' + digits.slice(0, -10), number: digits.slice(-10) };
   return { dialCode: defaultDialCode, number: digits.length > 0 ? digits : value };
 }
 
