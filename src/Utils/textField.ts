@@ -6,3 +6,8 @@ export function selectAll(input: HTMLInputElement | null | undefined): () => voi
     input.setSelectionRange(0, input.value.length);
   };
 }
+
+/** A field's text cut to its length limit, counted in characters (an emoji counts once). */
+export function limitLength(text: string, max: number): string {
+  return [...text].slice(0, max).join('');
+}

@@ -6,6 +6,7 @@ import { navigatorKey, type DialogHandle } from '../../../Utils/AppNavigator';
 import { Login as LoginApi } from '../../../Utils/api/Login';
 import { Login } from '../Login/Login';
 import { CodeDialog } from './CodeDialog';
+import { limitLength } from '../../../Utils/textField';
 
 export interface ForgotPasswordDeps {
   api: Pick<typeof LoginApi, 'OTPSendToChangePassword' | 'ChangePasswordAfterReset'>;
@@ -53,22 +54,22 @@ export class ForgotPasswordState extends ScreenState {
 
   setEmail(v: string): void {
     if (this.codeVerified) return;
-    this.email = [...v].slice(0, EMAIL_MAX).join('');
+    this.email = limitLength(v, EMAIL_MAX);
     this.recheck();
   }
 
   setPassword(v: string): void {
-    this.password = [...v].slice(0, PASSWORD_MAX).join('');
+    this.password = limitLength(v, PASSWORD_MAX);
     this.recheck();
   }
 
   setConfirmPassword(v: string): void {
-    this.confirmPassword = [...v].slice(0, PASSWORD_MAX).join('');
+    this.confirmPassword = limitLength(v, PASSWORD_MAX);
     this.redraw();
   }
 
   setCode(v: string): void {
-    this.code = [...v].slice(0, CODE_MAX).join('');
+    this.code = limitLength(v, CODE_MAX);
     this.redraw();
   }
 

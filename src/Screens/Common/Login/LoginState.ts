@@ -7,6 +7,7 @@ import { isWalkInCodeValid } from '../../../Utils/walkInCode';
 import { settings } from '../../../settings';
 import { RequestDormel } from '../../Visitor/RequestDormel';
 import { WalkInDialog } from './WalkInDialog';
+import { limitLength } from '../../../Utils/textField';
 
 export class LoginState extends ScreenState {
   ownerId = 0;
@@ -94,7 +95,7 @@ export class LoginState extends ScreenState {
 
   setWalkInCode(v: string): void {
     // The field takes at most eight characters; further input is refused.
-    this.walkInCode = [...v].slice(0, 8).join('');
+    this.walkInCode = limitLength(v, 8);
     if (this.walkInAutoValidate) this.walkInError = this.validateCodeFormula(this.walkInCode);
     this.redraw();
   }

@@ -11,6 +11,7 @@ import { imagePicker as platformImagePicker, type ImagePicker, type PickedImage 
 import { faceDetector as platformFaceDetector, type FaceDetector } from '../../../Platform/faceDetection';
 import { platformName, type PlatformName } from '../../../Platform/device';
 import type { Country } from '../../../CustomWidgets/CountryPicker';
+import { limitLength } from '../../../Utils/textField';
 
 export enum GenderSelector {
   Male,
@@ -190,7 +191,7 @@ export class SignUpState extends ScreenState {
     const limit = FIELD_LIMITS[field];
     let v = value;
     if (limit?.digits) v = v.replace(/[^0-9]/g, '');
-    if (limit) v = [...v].slice(0, limit.max).join('');
+    if (limit) v = limitLength(v, limit.max);
     this[field] = v;
     this.redraw();
   }
