@@ -22,7 +22,15 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Service texts render as text.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Service texts render as text.' },
+        // Screens beneath the top one stay mounted: a document-wide id finds the wrong element.
+        { selector: "JSXAttribute[name.name=/^(id|htmlFor)$/][value.type='Literal']", message: 'Use useId() or a ref, not a literal element id.' },
+        { selector: "JSXAttribute[name.name=/^(id|htmlFor)$/] > JSXExpressionContainer > Literal", message: 'Use useId() or a ref, not a literal element id.' },
+        { selector: "JSXAttribute[name.name=/^aria-(describedby|labelledby|controls)$/][value.type='Literal']", message: 'Use useId(), not a literal element id.' },
+        { selector: "CallExpression[callee.property.name='getElementById']", message: 'Use a ref: screens beneath stay mounted.' },
+      ],
     },
   },
   {

@@ -4,6 +4,10 @@ import { existsSync } from 'node:fs';
 // The mock service's day (walk-in codes) must be the browser's day.
 process.env.TZ = 'Asia/Kolkata';
 
+// Several checkouts may test side by side: each picks its own port and build folder.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const dist = process.env.E2E_DIST ?? 'dist-test';
+
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 
 export default defineConfig({
@@ -15,7 +19,7 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     timezoneId: 'Asia/Kolkata',
@@ -27,9 +31,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite preview --mode test --outDir dist-test --port 4173 --strictPort --host 127.0.0.1',
-    url: 'http://127.0.0.1:4173',
-    reuseExistingServer: !process.env.CI,
+    command: `npx vite preview --mode test --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1`,
+    url: `http://127.0.0.1:${port}`,
+    // A server already on the port is someone else's build: fail rather than test it.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

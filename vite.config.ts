@@ -1,8 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // See src/Platform/noWebMessaging.ts: the browser build carries no messaging SDK.
+    alias: { 'firebase/messaging': fileURLToPath(new URL('./src/Platform/noWebMessaging.ts', import.meta.url)) },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

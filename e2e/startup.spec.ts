@@ -218,7 +218,7 @@ test.describe('the walk-in code', () => {
     await page.getByText('Walk-in Code').click();
     const shown = await dialog(page).getByTestId('walkin-code').innerText();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    const served = await page.evaluate(async (base) => (await (await fetch(base + '/Login/generateOTPCode', { method: 'POST' })).json()).Data, mock.url);
+    const served = await page.evaluate(async (base) => (await (await fetch(base + '/Login/generateOTPCode', { method: 'POST', headers: { Accept: 'application/json' } })).json()).Data, mock.url);
     expect(shown).toBe(served);
     await pressBack(page);
     await dialog(page).getByRole('button', { name: 'Yes' }).click();

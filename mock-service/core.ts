@@ -28,7 +28,9 @@ export interface CallContext {
   q(key: string): string | undefined;
   /** Multipart text fields (decoded). */
   fields: Map<string, string>;
-  files: Array<{ filename: string; contentType: string; bytes: Buffer }>;
+  /** The text fields' names as they arrived, duplicates included. */
+  fieldOrder: string[];
+  files: Array<{ field: string; filename: string; contentType: string; bytes: Buffer }>;
   headers: IncomingMessage['headers'];
 }
 
@@ -67,14 +69,16 @@ export function parseQuery(raw: string): Array<[string, string]> {
   });
 }
 
-export async function readMultipart(req: IncomingMessage): Promise<{ parts: RecordedPart[]; fields: Map<string, string>; files: CallContext['files'] }> {
+export async function readMultipart(req: IncomingMessage): Promise<{ parts: RecordedPart[]; fields: Map<string, string>; fieldOrder: string[]; files: CallContext['files'] }> {
   const parts: RecordedPart[] = [];
   const fields = new Map<string, string>();
+  const fieldOrder: string[] = [];
   const files: CallContext['files'] = [];
   await new Promise<void>((resolve, reject) => {
     const bb = busboy({ headers: req.headers, defParamCharset: 'utf8' });
     bb.on('field', (name, value) => {
       parts.push({ name, value });
+      fieldOrder.push(name);
       fields.set(name, value ?? '');
     });
     bb.on('file', (name, stream, info) => {
@@ -85,14 +89,14 @@ export async function readMultipart(req: IncomingMessage): Promise<{ parts: Reco
       stream.on('end', () => {
         const bytes = Buffer.concat(chunks);
         part.size = bytes.length;
-        files.push({ filename: info.filename ?? '', contentType: info.mimeType, bytes });
+        files.push({ field: name, filename: info.filename ?? '', contentType: info.mimeType, bytes });
       });
     });
     bb.on('close', () => resolve());
     bb.on('error', reject);
     req.pipe(bb);
   });
-  return { parts, fields, files };
+  return { parts, fields, fieldOrder, files };
 }
 
 export async function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -64,7 +64,7 @@ export async function startMockService(opts: { port?: number; host?: string; qui
         return;
       }
       const isMultipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data');
-      const mp = isMultipart ? await readMultipart(req) : { parts: [], fields: new Map<string, string>(), files: [] };
+      const mp = isMultipart ? await readMultipart(req) : { parts: [], fields: new Map<string, string>(), fieldOrder: [] as string[], files: [] };
       if (!isMultipart) await readBody(req);
       recorded.push({ method: req.method ?? '', path: url.pathname, rawQuery, headers: { ...req.headers }, parts: mp.parts });
 
@@ -87,6 +87,7 @@ export async function startMockService(opts: { port?: number; host?: string; qui
         query,
         q: (k) => query.find(([key]) => key === k)?.[1],
         fields: mp.fields,
+        fieldOrder: mp.fieldOrder,
         files: mp.files,
         headers: req.headers,
       };

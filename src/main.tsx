@@ -54,11 +54,14 @@ async function main(): Promise<void> {
   await Push.setForegroundPresentation();
   // 8.
   themeNotifier.setTheme(ThemeNotifier.visitorTheme);
+  // The page's one mount point, outside every screen.
+  // eslint-disable-next-line no-restricted-syntax
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
 main().catch((e) => {
   console.error('Start-up failed:', e);
+  // eslint-disable-next-line no-restricted-syntax
   const root = document.getElementById('root');
   if (root) root.textContent = `The app could not start: ${e instanceof Error ? e.message : String(e)}`;
 });

@@ -3,19 +3,22 @@ import { decryptWithKey } from '../../src/Utils/credentialCipher';
 import { walkInCodeToday } from '../../src/Utils/walkInCode';
 import { mockConfig } from '../config';
 import { fail, ok } from '../core';
+import { must, refuse, serveQuery } from '../serve';
+import { GenerateOTPCodeOp, ValidateLoginOp } from '../../src/Utils/api/Login';
 import type { RouteModule } from './index';
 
 export const loginRoutes: RouteModule = (register, db) => {
-  register('/Login/ValidateLogin', (c) => {
+  serveQuery(register, ValidateLoginOp, (q) => {
+    must.oneOf('DeviceType', q.DeviceType, ['0', '1']);
     let email: string, password: string;
     try {
-      email = decryptWithKey(c.q('Email') ?? '', mockConfig.cipherKey);
-      password = decryptWithKey(c.q('Password') ?? '', mockConfig.cipherKey);
+      email = decryptWithKey(q.Email, mockConfig.cipherKey);
+      password = decryptWithKey(q.Password, mockConfig.cipherKey);
     } catch {
-      return fail('Invalid Email or Password');
+      refuse('Email and Password must be enciphered with the credential cipher');
     }
     const u = db().findUser(email);
-    if (!u || u.password !== password.trim()) return fail('Invalid Email or Password');
+    if (!u || u.password !== password) return fail('Invalid Email or Password');
     if (u.inactive) return fail('Your account is inactive.');
     return ok({
       UserName: [u.firstName, u.lastName].filter(Boolean).join(' '),
@@ -25,5 +28,5 @@ export const loginRoutes: RouteModule = (register, db) => {
     });
   });
 
-  register('/Login/generateOTPCode', () => ok(walkInCodeToday(mockConfig.walkInKey)));
+  serveQuery(register, GenerateOTPCodeOp, () => ok(walkInCodeToday(mockConfig.walkInKey)));
 };

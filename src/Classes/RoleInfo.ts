@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A role of a user. */
 export class RoleInfo {
@@ -6,6 +6,6 @@ export class RoleInfo {
   RoleName = '';
 
   static fromJson(json: unknown): RoleInfo {
-    return Object.assign(new RoleInfo(), readRecord('RoleInfo', json, { RoleID: req.int('RoleID'), RoleName: req.text('RoleName') }));
+    return readInto(RoleInfo, 'RoleInfo', json, { RoleID: req.int('RoleID'), RoleName: req.text('RoleName') });
   }
 }

@@ -8,7 +8,7 @@ import { navigatorKey } from '../Utils/AppNavigator';
 import { showAlert } from '../Utils/dialogs';
 import { loaderState } from '../Utils/loader';
 import { Observable } from '../Utils/ScreenState';
-import { AnswerReadError } from '../Utils/serviceClient';
+import { appDialogs, errorText, runAction, type ActionOptions } from '../Utils/outcome';
 import * as validators from '../Utils/validators';
 import * as dt from '../Utils/dateTime';
 import { getStatusColor, HexColor } from '../Utils/colors';
@@ -29,12 +29,30 @@ import { platformName } from '../Platform/device';
 import { deviceUses24Hour } from '../Platform/clock';
 import type { PushMessage } from '../Platform/push';
 import { openRoleSelectionDialog } from './Common/RoleSelection';
-import { Login } from './Common/Login/Login';
-import { VisitorHome } from './Visitor/VisitorHome';
-import { AppAdminHome } from './Admin/AppAdminHome';
-import { AppController } from './Controller/AppController';
-import { OperatorHome } from './Operator/OperatorHome';
-import { RequestDetailPage } from './Common/RequestDetailPage';
+import type { ComponentType } from 'react';
+
+// Screens are reached only through import(): nothing below a screen imports it back, and each
+// role's home loads when that home first opens, not with the sign-in screen.
+type Loader = () => Promise<ComponentType<object>>;
+const screens = {
+  Login: () => import('./Common/Login/Login').then((m) => m.Login),
+  VisitorHome: () => import('./Visitor/VisitorHome').then((m) => m.VisitorHome),
+  AppAdminHome: () => import('./Admin/AppAdminHome').then((m) => m.AppAdminHome),
+  AppController: () => import('./Controller/AppController').then((m) => m.AppController),
+  OperatorHome: () => import('./Operator/OperatorHome').then((m) => m.OperatorHome),
+  RequestDetailPage: () => import('./Common/RequestDetailPage').then((m) => m.RequestDetailPage),
+};
+
+/** Builds a screen from its module once that module has loaded. */
+async function screen<P extends object>(load: () => Promise<ComponentType<P>>, props: NoInfer<P>): Promise<() => ReturnType<typeof createElement>> {
+  const C = await load();
+  return () => createElement(C, props);
+}
+
+/** Puts the sign-in screen in place of the top screen (the splash, after a failed start). */
+async function showLoginInPlace(): Promise<void> {
+  navigatorKey.replaceTop(await screen(screens.Login, {}));
+}
 
 export class AppCommon {
   // ---- shared state of the signed-in user ----
@@ -51,7 +69,6 @@ export class AppCommon {
   static lstNotifications: NotificationInfo[] = [];
   static unreadNoteCount = -1;
   static curLocalVersion = '';
-  static isLoaderVisible = false;
   /** False until a home has opened (at the start and after each sign-out): a message opened before waits for it. */
   static startupRouted = false;
   private static pendingOpened: PushMessage | null = null;
@@ -72,63 +89,39 @@ export class AppCommon {
   }
 
   // ---- loading overlay ----
+  static get isLoaderVisible(): boolean {
+    return loaderState.visible;
+  }
+
   static showLoader(opts: { msg?: string } = {}): void {
-    this.isLoaderVisible = true;
     loaderState.set(true, opts.msg);
   }
 
   static hideLoader(): void {
-    this.isLoaderVisible = false;
     loaderState.set(false);
   }
 
   // ---- outcome dialogs: each hides a visible overlay first and returns at once ----
-  private static outcome(title: string | undefined, message: string): void {
-    if (this.isLoaderVisible) this.hideLoader();
-    showAlert({ title, message, buttons: [{ text: 'OK' }], dismissible: true });
-  }
-
   static showErrorAlertDialog(message: string): void {
-    this.outcome('Failed', message);
+    appDialogs.showErrorAlertDialog(message);
   }
 
   static showAlertWithoutTitleDialog(message: string): void {
-    this.outcome(undefined, message);
+    appDialogs.showAlertWithoutTitleDialog(message);
   }
 
   static showExceptionDialog(error: unknown): void {
-    this.outcome(undefined, errorText(error));
+    appDialogs.showExceptionDialog(error);
   }
 
   /** A multipart answer broken mid-body goes to the snack bar; anything else to the exception dialog. */
   static reportMultipartError(error: unknown): void {
-    if (error instanceof AnswerReadError) {
-      if (this.isLoaderVisible) this.hideLoader();
-      navigatorKey.showSnackBar(`${errorText(error)}\n${error.stack ?? ''}`);
-    } else {
-      this.showExceptionDialog(error);
-    }
+    appDialogs.reportMultipartError(error);
   }
 
-  /**
-   * Runs one service call as a screen action: a refusal shows `StatusMsg` in the named dialog, a
-   * thrown error the exception dialog (or, for a multipart answer broken mid-body, the snack bar).
-   * Gives the data, or undefined when the call did not succeed.
-   */
-  static async runAction<T>(call: () => Promise<Outcome<T>>, opts: { failure?: 'failed' | 'alert'; multipart?: boolean } = {}): Promise<T | undefined> {
-    try {
-      const answer = await call();
-      if (answer.failed) {
-        if (opts.failure === 'alert') this.showAlertWithoutTitleDialog(answer.message);
-        else this.showErrorAlertDialog(answer.message);
-        return undefined;
-      }
-      return answer.data;
-    } catch (e) {
-      if (opts.multipart) this.reportMultipartError(e);
-      else this.showExceptionDialog(e);
-      return undefined;
-    }
+  /** One service call as a screen action (see Utils/outcome). */
+  static runAction<T>(call: () => Promise<Outcome<T>>, opts: ActionOptions = {}): Promise<T | undefined> {
+    return runAction(appDialogs, call, opts);
   }
 
   static showSnackBar(text: string): void {
@@ -228,7 +221,7 @@ export class AppCommon {
     try {
       const answer = await LoginApi.ValidateLogin(email, password, this.device_token, platformName() === 'android' ? '0' : '1', { overlay: !fromSplashScreen });
       if (answer.failed) {
-        if (fromSplashScreen) void navigatorKey.replaceTop(() => createElement(Login));
+        if (fromSplashScreen) await showLoginInPlace();
         this.showAlertWithoutTitleDialog(answer.message);
         return;
       }
@@ -257,12 +250,12 @@ export class AppCommon {
         this.curRoleType = this.lstRoles[0].RoleID;
         this.redirectToHome({ fromSplashScreen });
       } else {
-        if (fromSplashScreen) void navigatorKey.replaceTop(() => createElement(Login));
+        if (fromSplashScreen) await showLoginInPlace();
         this.openRoleSelection();
       }
     } catch (e) {
       // From the splash a failure must not leave the user stuck on it.
-      if (fromSplashScreen) void navigatorKey.replaceTop(() => createElement(Login));
+      if (fromSplashScreen) await showLoginInPlace();
       this.showExceptionDialog(e);
     }
   }
@@ -293,30 +286,31 @@ export class AppCommon {
   }
 
   static redirectToHomeFinal(opts: { fromSplashScreen?: boolean } = {}): void | Promise<void> {
-    const open = (theme: typeof ThemeNotifier.visitorTheme, screen: () => ReturnType<typeof createElement>, english: boolean) => {
+    const open = async (theme: typeof ThemeNotifier.visitorTheme, load: Loader, english: boolean) => {
+      const home = await screen(load, {});
       this.closeTopScreen();
       themeNotifier.setTheme(theme);
       if (english) this.updateLanguage('en_US');
-      void navigatorKey.push(screen);
+      void navigatorKey.push(home);
       this.startupRouted = true;
       const pending = this.pendingOpened;
       this.pendingOpened = null;
       if (pending) this.afterNotificationClicked(pending);
     };
     // From the splash, a count that fails to load must not leave the user on it.
-    const failure = opts.fromSplashScreen ? { onFailure: () => void navigatorKey.replaceTop(() => createElement(Login)) } : {};
+    const failure = opts.fromSplashScreen ? { onFailure: () => void showLoginInPlace() } : {};
     switch (this.curRoleType) {
       case 1:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, () => createElement(VisitorHome), false), failure);
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, screens.VisitorHome, false), failure);
       case 2:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, () => createElement(AppAdminHome), true), failure);
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, screens.AppAdminHome, true), failure);
       case 3:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, () => createElement(AppController), true), failure);
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, screens.AppController, true), failure);
       case 4:
-        return open(ThemeNotifier.opeartorTheme, () => createElement(OperatorHome), true);
+        return open(ThemeNotifier.opeartorTheme, screens.OperatorHome, true);
       default:
         // A role this app does not know would leave the splash with nowhere to go.
-        if (opts.fromSplashScreen) void navigatorKey.replaceTop(() => createElement(Login));
+        if (opts.fromSplashScreen) return showLoginInPlace();
     }
   }
 
@@ -369,8 +363,8 @@ export class AppCommon {
       this.pendingOpened = message;
       return;
     }
-    void this.viewNotification(false, actionId, () => {
-      void navigatorKey.push(() => createElement(RequestDetailPage, { requestId }));
+    void this.viewNotification(false, actionId, async () => {
+      void navigatorKey.push(await screen(screens.RequestDetailPage, { requestId }));
     });
   }
 
@@ -393,7 +387,7 @@ export class AppCommon {
     // Sign-out always ends on the sign-in screen, whatever the store said.
     this.resetLoginCredentials();
     themeNotifier.setTheme(ThemeNotifier.visitorTheme);
-    void navigatorKey.pushAndRemoveAll(() => createElement(Login));
+    navigatorKey.pushAndRemoveAll(await screen(screens.Login, {}));
   }
 
   static resetLoginCredentials(): void {
@@ -414,14 +408,11 @@ export class AppCommon {
     Object.assign(this, {
       userEmail: '', userName: '', userPhone: '', curRoleType: 0, lstRoles: [], device_token: '', isOTPVerified: false,
       allowDeleteAcc: false, backToMain: -1, pendingReqCount: 0, lstNotifications: [], unreadNoteCount: -1, curLocalVersion: '',
-      isLoaderVisible: false, startupRouted: false, pendingOpened: null,
+      startupRouted: false, pendingOpened: null,
     });
     this.dbHelper = null;
+    loaderState.set(false);
   }
 }
 
-/** The text form of a thrown value, as the exception dialog shows it. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
-  return String(error);
-}
+export { errorText };

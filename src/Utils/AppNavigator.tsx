@@ -1,7 +1,7 @@
 // One navigator for the whole app: a stack of screens with dialogs above them. Dialogs are entries
 // of the same stack, so "close the top route" always closes what the user sees on top.
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Observable, useObservable } from './ScreenState';
+import { Observable, useObservable } from './observable';
 
 export type BackHandler = () => void;
 

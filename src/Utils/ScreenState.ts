@@ -1,34 +1,95 @@
 // Base of every screen's state object: it holds the screen's data and calls redraw() after each
-// change; the view subscribes to it and renders from it.
-import { useSyncExternalStore } from 'react';
+// change; the view subscribes to it and renders from it. One hook, useScreen, creates, starts and
+// disposes every state, so all screens share one lifecycle.
+import { useEffect, useState } from 'react';
+import { Observable, useObservable } from './observable';
+import { navigatorKey, type AppNavigator } from './AppNavigator';
+import { liveService, type Service } from './api/operation';
+import { appDialogs, runAction, runStep, type ActionOptions, type Dialogs } from './outcome';
+import type { Outcome } from './api/answer';
 
-export class Observable {
-  private listeners = new Set<() => void>();
-  private version = 0;
+/** What a screen state talks to; tests hand in fakes. */
+export interface ScreenDeps {
+  service: Service;
+  nav: AppNavigator;
+  ui: Dialogs;
+  now: () => Date;
+}
 
-  /** Ask every view that shows this state to draw again. */
-  redraw(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): number => this.version;
+export function appDeps(over: Partial<ScreenDeps> = {}): ScreenDeps {
+  return { service: liveService, nav: navigatorKey, ui: appDialogs, now: () => new Date(), ...over };
 }
 
 export class ScreenState extends Observable {
   /** False once the screen has left the navigator; late answers then change nothing on screen. */
   mounted = true;
+  private pending = new Set<string>();
+  readonly env: ScreenDeps;
+
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    super();
+    this.env = appDeps(deps);
+  }
+
+  get service(): Service {
+    return this.env.service;
+  }
+  get nav(): AppNavigator {
+    return this.env.nav;
+  }
+  get ui(): Dialogs {
+    return this.env.ui;
+  }
+  now(): Date {
+    return this.env.now();
+  }
+
+  /** Called once when the screen first shows. */
+  initState(): void {}
+
+  /** Called once when the screen leaves the navigator. */
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  /** A service call in the one action frame; undefined when it did not succeed. */
+  run<T>(call: () => Promise<Outcome<T>>, opts?: ActionOptions): Promise<T | undefined> {
+    return runAction(this.ui, call, opts);
+  }
+
+  /** A non-service step (store, file) with the exception dialog on error. */
+  step<T>(fn: () => Promise<T> | T): Promise<T | undefined> {
+    return runStep(this.ui, fn);
+  }
+
+  /** Runs an action unless the same one is still running: a double tap sends once. */
+  async once(key: string, action: () => Promise<void>): Promise<void> {
+    if (this.pending.has(key)) return;
+    this.pending.add(key);
+    try {
+      await action();
+    } finally {
+      this.pending.delete(key);
+    }
+  }
+
+  isPending(key: string): boolean {
+    return this.pending.has(key);
+  }
 }
 
-/** Re-renders the calling component whenever the observable redraws. */
-export function useObservable<T extends Observable>(state: T): T {
-  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+export { Observable, useObservable };
+/** @deprecated views use useScreen. */
+export const useScreenState = useObservable;
+
+/** Creates a screen's state once, starts it when the view first shows, disposes it when it goes. */
+export function useScreen<S extends ScreenState>(make: () => S): S {
+  const [state] = useState(make);
+  useObservable(state);
+  useEffect(() => {
+    state.mounted = true;
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   return state;
 }
-
-export const useScreenState = useObservable;

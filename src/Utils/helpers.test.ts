@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildDateString, buildDateTimeString, buildTimeString, convertToDateTime, convertToTimeOfDay, padZero } from './dateTime';
 import { capitalize, cutText, validateEmail, validatePassword, validatePhone } from './validators';
 import { argbToCss, getStatusColor, HexColor } from './colors';
-import { walkInCodeFor, isWalkInCodeValid } from './walkInCode';
+import { walkInCodeFor, isWalkInCodeValid, hotp } from './walkInCode';
 
 describe('validators', () => {
   it.each([
@@ -102,6 +102,17 @@ describe('colours', () => {
 });
 
 describe('walk-in code', () => {
+  it('follows the HOTP known answers (RFC 4226 appendix D, 6 and 8 digits)', () => {
+    const secret = new TextEncoder().encode('12345678901234567890');
+    const six = ['755224', '287082', '359152', '969429', '338314', '254676', '287922', '162583', '399871', '520489'];
+    six.forEach((want, counter) => expect(hotp(secret, counter, 6)).toBe(want));
+    // The 8-digit values are the same truncations taken mod 10^8.
+    expect(hotp(secret, 0, 8)).toBe('84755224');
+    expect(hotp(secret, 9, 8)).toBe('45520489');
+    // A counter above 2^32 must use all eight bytes.
+    expect(hotp(secret, 2 ** 33 + 1, 8)).not.toBe(hotp(secret, 1, 8));
+  });
+
   const key = 'dormel-test-walkin-key';
   it('gives eight digits per day and accepts only that day', () => {
     const code = walkInCodeFor(2026, 12, 20, key);

@@ -1,6 +1,6 @@
 // The loading overlay: one on/off state for the whole app, drawn above every screen and dialog.
 // Bound to a flag rather than created imperatively, so a hide can never race ahead of a show.
-import { Observable, useObservable } from './ScreenState';
+import { Observable, useObservable } from './observable';
 
 class LoaderState extends Observable {
   visible = false;

@@ -118,3 +118,24 @@ export function dataObject(data: unknown, operation: string): Json {
   if (!isJsonObject(data)) throw new RecordReadError(operation, 'Data', `must be an object, not ${describe(data)}`);
   return data;
 }
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+type DataKeys<T> = { [K in keyof T]-?: T[K] extends Function ? never : K }[keyof T];
+
+/**
+ * The reading rules of a record class: one rule per data member, typed by that member, so a
+ * missing, misspelt or mistyped member fails the type check. `Derived` names members that no
+ * answer key feeds (they are computed after reading).
+ */
+export type Fields<T, Derived extends keyof T = never> = { [K in Exclude<DataKeys<T>, Derived>]: Rule<T[K]> };
+
+/** Reads one record into a new instance of its class. */
+export function readInto<T extends object, Derived extends keyof T = never>(
+  make: new () => T,
+  record: string,
+  json: unknown,
+  fields: Fields<T, Derived>,
+  checked: Rule<unknown>[] = [],
+): T {
+  return Object.assign(new make(), readRecord(record, json, fields as Record<string, Rule<unknown>>, checked));
+}

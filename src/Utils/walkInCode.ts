@@ -1,6 +1,7 @@
 // The day's walk-in code: HOTP (RFC 4226) over the local date's day number, 8 digits, keyed by the
 // walk-in setting. The sign-in check, the operator's home and the mock service all use this module.
-import { HOTP, Secret } from 'otpauth';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
 
 /** Days since 1970-01-01 of the given local calendar date (time zone does not matter). */
 export function dayNumber(year: number, month: number, day: number): number {
@@ -9,8 +10,21 @@ export function dayNumber(year: number, month: number, day: number): number {
 
 /** The code for one counter value (the day number). */
 export function walkInCodeForCounter(counter: number, key: string): string {
-  const hotp = new HOTP({ secret: new Secret({ buffer: new TextEncoder().encode(key).buffer as ArrayBuffer }), digits: 8, algorithm: 'SHA1' });
-  return hotp.generate({ counter });
+  return hotp(new TextEncoder().encode(key), counter, 8);
+}
+
+/** RFC 4226: HMAC-SHA1 over the 8-byte big-endian counter, dynamically truncated. */
+export function hotp(secret: Uint8Array, counter: number, digits: number): string {
+  const msg = new Uint8Array(8);
+  let c = counter;
+  for (let i = 7; i >= 0; i--) {
+    msg[i] = c % 256;
+    c = Math.floor(c / 256);
+  }
+  const mac = hmac(sha1, secret, msg);
+  const off = mac[mac.length - 1] & 0x0f;
+  const bin = ((mac[off] & 0x7f) << 24) | (mac[off + 1] << 16) | (mac[off + 2] << 8) | mac[off + 3];
+  return String(bin % 10 ** digits).padStart(digits, '0');
 }
 
 export function walkInCodeFor(year: number, month: number, day: number, key: string): string {

@@ -5,6 +5,7 @@ import { dataObject, nullable, readRecord, req } from '../reader';
 import { multipartPost, queryPost } from '../serviceClient';
 import { settings } from '../../settings';
 import { ignoreData, readOutcome, type Outcome } from './answer';
+import { liveService, queryOperation } from './operation';
 
 export interface LoginData {
   UserName: string;
@@ -16,35 +17,37 @@ export interface LoginData {
 
 const cipher = (text: string) => encryptWithKey(text, settings().cipherKey);
 
+/** The sign-in: e-mail and password enciphered, with the push token and the device type. */
+export const ValidateLoginOp = queryOperation({
+  path: '/Login/ValidateLogin',
+  query: ['Email', 'Password', 'DeviceToken', 'DeviceType'],
+  read: (d): LoginData =>
+    readRecord('ValidateLogin', dataObject(d, '/Login/ValidateLogin'), {
+      UserName: req.text('UserName'),
+      MobilePhone: req.text('MobilePhone'),
+      allowDeleteAcc: nullable.bool('allowDeleteAcc'),
+      lstRoles: req.list('lstRoles', RoleInfo.fromJson),
+    }),
+});
+
+/** The day's walk-in code as the service makes it; kept as text so leading zeros stay. */
+export const GenerateOTPCodeOp = queryOperation({
+  path: '/Login/generateOTPCode',
+  query: [],
+  read: (d): string => {
+    if (typeof d === 'string') return d;
+    if (typeof d === 'number') return String(d).padStart(8, '0');
+    throw new TypeError('/Login/generateOTPCode: Data must be the code');
+  },
+});
+
 export const Login = {
-  async ValidateLogin(email: string, password: string, deviceToken: string, deviceType: string, opts: { overlay: boolean }): Promise<Outcome<LoginData>> {
-    const answer = await queryPost(
-      '/Login/ValidateLogin',
-      [
-        ['Email', cipher(email)],
-        ['Password', cipher(password)],
-        ['DeviceToken', deviceToken],
-        ['DeviceType', deviceType],
-      ],
-      opts,
-    );
-    return readOutcome(answer, (d) =>
-      readRecord('ValidateLogin', dataObject(d, '/Login/ValidateLogin'), {
-        UserName: req.text('UserName'),
-        MobilePhone: req.text('MobilePhone'),
-        allowDeleteAcc: nullable.bool('allowDeleteAcc'),
-        lstRoles: req.list('lstRoles', RoleInfo.fromJson),
-      }),
-    );
+  ValidateLogin(email: string, password: string, deviceToken: string, deviceType: string, opts: { overlay: boolean }): Promise<Outcome<LoginData>> {
+    return liveService.query(ValidateLoginOp, { Email: cipher(email), Password: cipher(password), DeviceToken: deviceToken, DeviceType: deviceType }, opts);
   },
 
-  /** The day's walk-in code as the service makes it; kept as text so leading zeros stay. */
-  async generateOTPCode(): Promise<Outcome<string>> {
-    return readOutcome(await queryPost('/Login/generateOTPCode'), (d) => {
-      if (typeof d === 'string') return d;
-      if (typeof d === 'number') return String(d).padStart(8, '0');
-      throw new TypeError('/Login/generateOTPCode: Data must be the code');
-    });
+  generateOTPCode(): Promise<Outcome<string>> {
+    return liveService.query(GenerateOTPCodeOp, {});
   },
 
   /** A new account's form and selfie; no code is asked of the user at sign-up. */

@@ -1,11 +1,13 @@
 // The sign-in screen with its glass panel, the walk-in entry, and the ways to sign up or reset.
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useBackHandler, navigatorKey } from '../../../Utils/AppNavigator';
-import { useScreenState } from '../../../Utils/ScreenState';
+import { appDeps, useScreen } from '../../../Utils/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
+import { settings } from '../../../settings';
 import { exitApp } from '../../../Platform/appControl';
+import { AppCommon } from '../../AppCommon';
 import { LoginState } from './LoginState';
 import './Login.css';
 
@@ -20,16 +22,24 @@ async function openForgotPassword() {
   void navigatorKey.push(() => <ForgotPassword />);
 }
 
+async function openWalkInRequest() {
+  const { RequestDormel } = await import('../../Visitor/RequestDormel');
+  void navigatorKey.push(() => <RequestDormel walkInReq={true} editReqID={0} />);
+}
+
 export function Login() {
-  const [state] = useState(() => new LoginState());
-  const s = useScreenState(state);
+  const s = useScreen(
+    () =>
+      new LoginState({
+        ...appDeps(),
+        readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
+        signIn: (ownerId, rememberMe, email, password) => AppCommon.validateUserEmail(ownerId, rememberMe, email, password),
+        walkInKey: settings().walkInKey,
+        openWalkInRequest: () => void openWalkInRequest(),
+      }),
+  );
+  const passwordRef = useRef<HTMLInputElement>(null);
   useLocale();
-  useEffect(() => {
-    state.initState();
-    return () => {
-      state.mounted = false;
-    };
-  }, [state]);
   // The sign-in screen leaves the app, whatever lies beneath it.
   useBackHandler(() => void exitApp());
 
@@ -61,7 +71,7 @@ export function Login() {
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') {
                     e.preventDefault();
-                    document.getElementById('login-password')?.focus();
+                    passwordRef.current?.focus();
                   }
                 }}
               />
@@ -72,7 +82,7 @@ export function Login() {
             <label className={'login-field' + (s.passwordError ? ' field-invalid' : '')}>
               <IonIcon icon={lockClosedOutline} aria-hidden="true" />
               <input
-                id="login-password"
+                ref={passwordRef}
                 type={s.obscurePassword ? 'password' : 'text'}
                 placeholder="Password"
                 aria-label="Password"
@@ -90,10 +100,10 @@ export function Login() {
             </div>
             <div className="login-row">
               <span className="remember">
-                <input id="remember-me" type="checkbox" checked={s.rememberMe} onChange={(e) => s.setRememberMe(e.target.checked)} />
-                <span className="remember-text" onClick={() => s.setRememberMe(!s.rememberMe)}>
-                  Remember me
-                </span>
+                <label className="remember-label">
+                  <input type="checkbox" checked={s.rememberMe} onChange={(e) => s.setRememberMe(e.target.checked)} />
+                  <span className="remember-text">Remember me</span>
+                </label>
               </span>
               <button type="button" className="text-button" onClick={() => void openForgotPassword()}>
                 Forgot Password?

@@ -1,13 +1,21 @@
 // The sign-in screen's state: the form, the stored user's pre-fill and the walk-in code check.
 import { createElement } from 'react';
-import { AppCommon } from '../../AppCommon';
-import { ScreenState } from '../../../Utils/ScreenState';
-import { navigatorKey } from '../../../Utils/AppNavigator';
+import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
 import { isWalkInCodeValid } from '../../../Utils/walkInCode';
-import { settings } from '../../../settings';
-import { RequestDormel } from '../../Visitor/RequestDormel';
+import { validateEmail, validatePassword } from '../../../Utils/validators';
+import type { SystemUser } from '../../../Classes/SystemUser';
 import { WalkInDialog } from './WalkInDialog';
 import { limitLength } from '../../../Utils/textField';
+
+export interface LoginDeps extends ScreenDeps {
+  /** The stored user, for the pre-fill. */
+  readStoredUser(): Promise<SystemUser>;
+  /** The shared sign-in; the screen does not wait for it. */
+  signIn(ownerId: number, rememberMe: boolean, email: string, password: string): Promise<void>;
+  walkInKey: string;
+  /** Opens the walk-in request form. */
+  openWalkInRequest(): void;
+}
 
 export class LoginState extends ScreenState {
   ownerId = 0;
@@ -23,8 +31,8 @@ export class LoginState extends ScreenState {
   passwordError: string | null = null;
   walkInError: string | null = null;
 
-  constructor(private readonly now: () => Date = () => new Date()) {
-    super();
+  constructor(private readonly d: LoginDeps) {
+    super(d);
   }
 
   initState(): void {
@@ -32,27 +40,24 @@ export class LoginState extends ScreenState {
   }
 
   async getUserEmailAndPassword(): Promise<void> {
-    try {
-      const user = await AppCommon.mainDatabaseHelper.getAppUser();
-      this.ownerId = user.id;
-      this.email = user.email;
-      this.password = user.isPwdRemember ? user.password : '';
-      this.rememberMe = user.isPwdRemember;
-      this.redraw();
-    } catch (e) {
-      AppCommon.showExceptionDialog(e);
-    }
+    const user = await this.step(() => this.d.readStoredUser());
+    if (!user || !this.mounted) return;
+    this.ownerId = user.id;
+    this.email = user.email;
+    this.password = user.isPwdRemember ? user.password : '';
+    this.rememberMe = user.isPwdRemember;
+    this.redraw();
   }
 
   setEmail(v: string): void {
     this.email = v;
-    if (this.autoValidate) this.emailError = AppCommon.validateEmail(v);
+    if (this.autoValidate) this.emailError = validateEmail(v);
     this.redraw();
   }
 
   setPassword(v: string): void {
     this.password = v;
-    if (this.autoValidate) this.passwordError = AppCommon.validatePassword(v);
+    if (this.autoValidate) this.passwordError = validatePassword(v);
     this.redraw();
   }
 
@@ -67,29 +72,29 @@ export class LoginState extends ScreenState {
   }
 
   _sendToServer(): void {
-    this.emailError = AppCommon.validateEmail(this.email);
-    this.passwordError = AppCommon.validatePassword(this.password);
+    this.emailError = validateEmail(this.email);
+    this.passwordError = validatePassword(this.password);
     if (this.emailError || this.passwordError) {
       this.autoValidate = true;
       this.redraw();
       return;
     }
     this.redraw();
-    void AppCommon.validateUserEmail(this.ownerId, this.rememberMe, this.email.trim(), this.password.trim());
+    void this.d.signIn(this.ownerId, this.rememberMe, this.email.trim(), this.password.trim());
   }
 
   validateWalkIn(): void {
     this.walkInCode = '';
     this.walkInError = null;
     this.redraw();
-    navigatorKey.showDialog((close) => createElement(WalkInDialog, { state: this, close }), { dismissible: false, label: 'Enter Code' });
+    this.nav.showDialog((close) => createElement(WalkInDialog, { state: this, close }), { dismissible: false, label: 'Enter Code' });
   }
 
   validateCodeFormula(text: string): string | null {
     const code = text.trim();
     if (code === '') return 'Please enter Code.';
     if (code.length < 8) return 'Invalid Code.';
-    if (!isWalkInCodeValid(code, settings().walkInKey, this.now())) return 'Invalid Code.';
+    if (!isWalkInCodeValid(code, this.d.walkInKey, this.now())) return 'Invalid Code.';
     return null;
   }
 
@@ -108,6 +113,6 @@ export class LoginState extends ScreenState {
       return;
     }
     this.redraw();
-    void navigatorKey.push(() => createElement(RequestDormel, { walkInReq: true, editReqID: 0 }));
+    this.d.openWalkInRequest();
   }
 }

@@ -1,8 +1,10 @@
-import { useScreenState } from '../../../Utils/ScreenState';
+import { useId } from 'react';
+import { useObservable } from '../../../Utils/ScreenState';
 import type { LoginState } from './LoginState';
 
 export function WalkInDialog({ state, close }: { state: LoginState; close: () => void }) {
-  const s = useScreenState(state);
+  const s = useObservable(state);
+  const errorId = useId();
   return (
     <form
       className="alert-box walkin-dialog"
@@ -22,10 +24,10 @@ export function WalkInDialog({ state, close }: { state: LoginState; close: () =>
         value={s.walkInCode}
         autoFocus
         aria-invalid={s.walkInError ? true : undefined}
-        aria-describedby="walkin-error"
+        aria-describedby={errorId}
         onChange={(e) => s.setWalkInCode(e.target.value)}
       />
-      <div id="walkin-error" className="field-error" role={s.walkInError ? 'alert' : undefined}>
+      <div id={errorId} className="field-error" role={s.walkInError ? 'alert' : undefined}>
         {s.walkInError}
       </div>
       <div className="alert-buttons walkin-buttons">

@@ -1,0 +1,37 @@
+// Fakes of what screen states talk to: the service, the navigator, the dialogs and a clock.
+import { vi } from 'vitest';
+import { AppNavigator } from '../Utils/AppNavigator';
+import type { Dialogs } from '../Utils/outcome';
+import type { ScreenDeps } from '../Utils/ScreenState';
+import { FakeService } from './fakeService';
+
+export interface FakeDialogs extends Dialogs {
+  /** Every dialog shown, as "failed: …", "alert: …", "exception: …", "snack: …". */
+  shown: string[];
+}
+
+export function fakeDialogs(): FakeDialogs {
+  const shown: string[] = [];
+  return {
+    shown,
+    showErrorAlertDialog: vi.fn((m: string) => void shown.push(`failed: ${m}`)),
+    showAlertWithoutTitleDialog: vi.fn((m: string) => void shown.push(`alert: ${m}`)),
+    showExceptionDialog: vi.fn((e: unknown) => void shown.push(`exception: ${e instanceof Error ? e.message : String(e)}`)),
+    reportMultipartError: vi.fn((e: unknown) => void shown.push(`snack: ${e instanceof Error ? e.message : String(e)}`)),
+    showSnackBar: vi.fn((t: string) => void shown.push(`snack: ${t}`)),
+  };
+}
+
+export interface Fakes extends ScreenDeps {
+  service: FakeService;
+  nav: AppNavigator;
+  ui: FakeDialogs;
+}
+
+/** A fresh navigator, service and dialogs; the clock stands at `now`. */
+export function fakeDeps(now = new Date(2026, 11, 20, 10, 0)): Fakes {
+  return { service: new FakeService(), nav: new AppNavigator(), ui: fakeDialogs(), now: () => new Date(now) };
+}
+
+/** Lets pending promise callbacks run. */
+export const flush = () => new Promise((r) => setTimeout(r, 0));
