@@ -7,7 +7,7 @@ const PLUGINS = { group: ['@capacitor/*', '!@capacitor/core', '@capacitor-commun
 const SCREENS = { group: ['**/Screens/**', '../Screens/*', '../../Screens/*'], message: 'Shared layers must not import screens.' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-test', 'dist-test-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
