@@ -1,11 +1,18 @@
 // Serves one declared operation strictly: the query keys, the form fields and the file parts must
 // arrive exactly as the client's declaration lists them (names, order, no duplicates, no extras),
 // or the call is refused with a StatusMsg naming what was wrong. The handler then checks values.
+// One path may serve several declared forms (the same operation called from two screens with
+// different keys): each form is tried in turn, and a call that fits none is refused.
 import type { FormOperation, QueryOperation } from '../src/Utils/api/operation';
 import { fail, type Answer, type CallContext } from './core';
 import type { Register } from './routes/index';
 
 export class Refusal extends Error {}
+/** The call's keys are not this declaration's: another form of the same path may take it. */
+class ShapeMismatch extends Refusal {}
+
+/** Marks an answer refused for its shape, so the server tries the path's other forms. */
+export const SHAPE_MISMATCH = Symbol('shape mismatch');
 
 /** Ends a handler with a refusal naming the fault. */
 export function refuse(message: string): never {
@@ -49,6 +56,7 @@ async function guarded(run: () => Answer | Promise<Answer>): Promise<Answer> {
   try {
     return await run();
   } catch (e) {
+    if (e instanceof ShapeMismatch) return Object.assign(fail(e.message), { [SHAPE_MISMATCH]: true });
     if (e instanceof Refusal) return fail(e.message);
     throw e;
   }
@@ -56,7 +64,7 @@ async function guarded(run: () => Answer | Promise<Answer>): Promise<Answer> {
 
 function queryValues<Q extends string>(op: { path: string; query: readonly Q[] }, c: CallContext): Record<Q, string> {
   const problem = sameKeys('query parameters', c.query.map(([k]) => k), op.query);
-  if (problem) refuse(`${op.path}: ${problem}`);
+  if (problem) throw new ShapeMismatch(`${op.path}: ${problem}`);
   return Object.fromEntries(c.query) as Record<Q, string>;
 }
 
@@ -91,7 +99,7 @@ export function serveForm<Q extends string, F extends string, N extends string, 
       const query = queryValues(op, c);
       const fieldNames = [...c.fieldOrder];
       const problem = sameKeys('form fields', fieldNames, op.fields);
-      if (problem) refuse(`${op.path}: ${problem}`);
+      if (problem) throw new ShapeMismatch(`${op.path}: ${problem}`);
       const files: Partial<Record<N, Buffer>> = {};
       let last = -1;
       for (const f of c.files) {

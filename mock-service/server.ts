@@ -14,6 +14,7 @@ import {
   type Script,
 } from './core';
 import { MockDb } from './db';
+import { SHAPE_MISMATCH } from './serve';
 import { allRoutes } from './routes';
 
 export interface MockService {
@@ -29,8 +30,18 @@ export interface MockService {
 export async function startMockService(opts: { port?: number; host?: string; quiet?: boolean } = {}): Promise<MockService> {
   const host = opts.host ?? '127.0.0.1';
   let db = new MockDb();
-  const routes = new Map<string, Handler>();
-  const register = (path: string, h: Handler) => routes.set(path, h);
+  const routes = new Map<string, Handler[]>();
+  const register = (path: string, h: Handler) => routes.set(path, [...(routes.get(path) ?? []), h]);
+  // A path with several declared forms: the first whose keys fit the call answers it.
+  const dispatch = async (handlers: Handler[], ctx: CallContext) => {
+    let first: Awaited<ReturnType<Handler>> | undefined;
+    for (const h of handlers) {
+      const answer = await h(ctx);
+      if (!(answer as Record<symbol, unknown>)[SHAPE_MISMATCH]) return answer;
+      first ??= answer;
+    }
+    return first!;
+  };
   const recorded: RecordedRequest[] = [];
   const scripts: Script[] = [];
 
@@ -75,8 +86,8 @@ export async function startMockService(opts: { port?: number; host?: string; qui
         await playScript(script, res);
         return;
       }
-      const handler = routes.get(url.pathname);
-      if (!handler || req.method !== 'POST') {
+      const handlers = routes.get(url.pathname);
+      if (!handlers || req.method !== 'POST') {
         res.writeHead(404, { 'Content-Type': 'text/html' });
         res.end('<html><body><h1>404 Not Found</h1></body></html>');
         return;
@@ -91,7 +102,7 @@ export async function startMockService(opts: { port?: number; host?: string; qui
         files: mp.files,
         headers: req.headers,
       };
-      sendJson(res, await handler(ctx));
+      sendJson(res, await dispatch(handlers, ctx));
     } catch (e) {
       if (!opts.quiet) console.error('[mock] error', e);
       if (!res.headersSent) {
