@@ -1,0 +1,46 @@
+// The page that covers the form once a new request was stored: its number, its status and, for a
+// walk-in guest, the QR code to show at the desk.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { home } from 'ionicons/icons';
+import { useBackHandler } from '../../../Utils/AppNavigator';
+import { tr, useLocale } from '../../../Utils/localeString';
+import { argbToCss, getStatusColor } from '../../../Utils/colors';
+import { QrCode } from '../../../CustomWidgets/QrCode';
+import type { RequestDormelState } from './RequestDormelState';
+
+export function SuccessPage({ state, requestId, qr }: { state: RequestDormelState; requestId: number; qr: string }) {
+  useLocale();
+  // The back key does what the page's button does.
+  useBackHandler(() => state.leaveSuccessPage());
+  return (
+    <IonPage className="rd-success">
+      <IonContent className="rd-success-content">
+        <main className="rd-success-body" aria-label="Request sent">
+          <img src="/assets/Images/checked.png" alt="" width={100} height={100} className="rd-success-check" />
+          <div className="rd-success-row">
+            <span className="rd-success-label">Request ID: </span>
+            <span className="rd-success-value">{requestId}</span>
+          </div>
+          <div className="rd-success-row">
+            <span className="rd-success-label">Request Status: </span>
+            <span className="rd-success-value" style={{ color: argbToCss(getStatusColor(0)) }}>
+              In-Review
+            </span>
+          </div>
+          <p className="rd-success-text">{tr('SubmitMessage')}</p>
+          <p className="rd-success-text">{tr('SubmitMessage1')}</p>
+          {state.walkInReq && (
+            <div className="rd-success-qr">
+              <QrCode text={qr} size={250} label="Request QR Code" onTap={() => void state.openBiggerQR(qr)} />
+              <div className="rd-success-qr-note">Show this QR Code to Dormel Administrator</div>
+            </div>
+          )}
+          <IonButton className="rd-success-button" onClick={() => state.leaveSuccessPage()}>
+            <IonIcon icon={home} slot="start" aria-hidden="true" />
+            <span className="rd-pre">{state.walkInReq ? '  Back to Main Screen' : '  Home'}</span>
+          </IonButton>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
