@@ -1,6 +1,8 @@
 // Password reset from the sign-in screen: the code by mail, the code dialog, the new password.
-import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
 import { callsTo, dialog, expect, expectNoOverlay, openApp, pressBack, test } from './fixtures';
+import { expectAccessible } from './axe';
 import type { MockService } from '../mock-service/server';
 import { resetCodeKey } from '../mock-service/routes/accounts';
 import { SEED_PASSWORD } from '../mock-service/seed';
@@ -9,6 +11,11 @@ const EMAIL = 'visitor@example.org';
 const title = (page: Page) => page.locator('.nav-page-top ion-header ion-title');
 const top = (page: Page) => page.locator('.nav-page-top');
 const sentCode = (mock: MockService) => mock.db.sentCodes.get(resetCodeKey(EMAIL))!;
+/** A sign-in reached the role's home. */
+const expectHome = (page: Page) => page.waitForFunction(() => (window as unknown as { __dormelTest?: { routed?(): boolean } }).__dormelTest?.routed?.() === true);
+/** Screenshots land in this run's own output folder. */
+const shot = (page: Page, name: string) => page.screenshot({ path: join(process.env.E2E_OUT ?? 'test-results', 'screens', name), animations: 'disabled' });
+const font = (l: Locator) => l.evaluate((el) => { const c = getComputedStyle(el); return [c.fontSize, c.fontWeight, c.color]; });
 /** A code of the right form that is not the one sent. */
 const otherCode = (code: string) => (code === '123456' ? '654321' : '123456');
 
@@ -44,7 +51,10 @@ test('reset: refusals, a wrong code, resend, then the new password replaces the 
   await email.fill('visitor@example');
   await expect(top(page).getByText('Invalid Email')).toBeVisible();
   expect(callsTo(mock, '/Login/OTPSendToChangePassword')).toHaveLength(0);
-  await page.screenshot({ path: 'test-results/screens/reset-email-step.png', animations: 'disabled' });
+  await shot(page, 'reset-email-step.png');
+  await expectAccessible(page, 'the reset e-mail step');
+  // The editable address in the shared editable font.
+  expect(await font(email)).toEqual(['17px', '700', 'rgb(139, 0, 0)']);
 
   await email.fill('nobody@example.org');
   await sendCode.click();
@@ -59,6 +69,8 @@ test('reset: refusals, a wrong code, resend, then the new password replaces the 
   expect(callsTo(mock, '/Login/OTPSendToChangePassword').at(-1)!.rawQuery).toBe('USER_EMAIL=visitor%40example.org');
   const codeField = codeDialog.getByLabel('Verification Code :');
   await expect(codeField).toBeFocused();
+  expect(await font(codeField)).toEqual(['20px', '700', 'rgb(139, 0, 0)']);
+  await expectAccessible(page, 'the code dialog');
   // A tap outside leaves it open.
   await page.mouse.click(5, 5);
   await expect(codeDialog).toBeVisible();
@@ -66,9 +78,11 @@ test('reset: refusals, a wrong code, resend, then the new password replaces the 
   const first = sentCode(mock);
   await codeField.fill(otherCode(first));
   await codeDialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog(page).locator('.alert-message')).toHaveText('Please Enter Correct Verification Code');
+  await expectAccessible(page, 'the wrong-code alert');
   await closeAlert(page, 'Please Enter Correct Verification Code');
   await expect(codeDialog).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/reset-code-dialog.png', animations: 'disabled' });
+  await shot(page, 'reset-code-dialog.png');
 
   // After a resend only the newest code matches, and the same dialog stays with its field emptied.
   await codeDialog.getByText('Resend Code ?').click();
@@ -87,13 +101,19 @@ test('reset: refusals, a wrong code, resend, then the new password replaces the 
 
   // The second step: the address is fixed, the password rows show.
   await expect(email).not.toBeEditable();
+  expect(await font(email)).toEqual(['16px', '700', 'rgb(159, 159, 159)']);
   const change = top(page).getByRole('button', { name: 'Change Password' });
   await expect(change).toBeVisible();
   const password = top(page).getByLabel('Password :', { exact: true });
   const confirm = top(page).getByLabel('Confirm Password :', { exact: true });
   await password.fill('Short#1');
   await confirm.fill('Short#1');
-  await page.screenshot({ path: 'test-results/screens/reset-password-step.png', animations: 'disabled' });
+  await shot(page, 'reset-password-step.png');
+  await expectAccessible(page, 'the reset password step');
+  await top(page).getByRole('button', { name: 'Show password', exact: true }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(top(page).getByRole('button', { name: 'Hide password', exact: true })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Show confirm password', exact: true })).toBeVisible();
   await change.click();
   await closeAlert(page, 'Password must be minimum 8 characters long.');
   await password.fill(' NewPass#2026 ');
@@ -114,7 +134,7 @@ test('reset: refusals, a wrong code, resend, then the new password replaces the 
   await signIn(page, SEED_PASSWORD);
   await closeAlert(page, 'Invalid Email or Password');
   await signIn(page, 'NewPass#2026');
-  await expect(title(page)).toHaveText('Dormel');
+  await expectHome(page);
 });
 
 test('reset: back opens the sign-in screen over the reset screen', async ({ page, mock }) => {

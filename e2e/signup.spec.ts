@@ -1,7 +1,9 @@
 // Sign-up from the sign-in screen, and the profile form of a signed-in visitor.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, pressBack, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, pressBack, script, test } from './fixtures';
+import { expectAccessible } from './axe';
 import { SEED_PASSWORD } from '../mock-service/seed';
 
 const PHOTO = 'e2e/fixtures/photo-a.png';
@@ -9,8 +11,11 @@ const PHOTO = 'e2e/fixtures/photo-a.png';
 const title = (page: Page) => page.locator('.nav-page-top ion-header ion-title');
 const top = (page: Page) => page.locator('.nav-page-top');
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
-// A tap lands on the segment button itself, around its label.
-const tab = (page: Page, name: string) => top(page).locator('ion-segment-button').filter({ hasText: new RegExp(`^${name}$`) });
+const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+/** A sign-in reached the role's home. */
+const expectHome = (page: Page) => page.waitForFunction(() => (window as unknown as { __dormelTest?: { routed?(): boolean } }).__dormelTest?.routed?.() === true);
+/** Screenshots land in this run's own output folder. */
+const shot = (page: Page, name: string) => page.screenshot({ path: join(process.env.E2E_OUT ?? 'test-results', 'screens', name), animations: 'disabled' });
 
 async function toSignIn(page: Page) {
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
@@ -47,7 +52,8 @@ test('sign-up: every check in its order, the form sent as specified, then the ne
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(title(page)).toHaveText('Sign Up');
   await settled(page);
-  await page.screenshot({ path: 'test-results/screens/signup-profile-tab.png', animations: 'disabled' });
+  await shot(page, 'signup-profile-tab.png');
+  await expectAccessible(page, 'the sign-up Profile tab');
 
   const submit = () => top(page).getByRole('button', { name: 'Submit', exact: true }).click();
   // Each row: the message the form gives now, then what the user does about it.
@@ -108,10 +114,17 @@ test('sign-up: every check in its order, the form sent as specified, then the ne
   // The tabs keep what was typed.
   await tab(page, 'Address').click();
   await expect(field(page, 'City : *')).toHaveValue('Pune');
-  await page.screenshot({ path: 'test-results/screens/signup-address-tab.png', animations: 'disabled' });
+  await shot(page, 'signup-address-tab.png');
+  await expectAccessible(page, 'the sign-up Address tab');
   await tab(page, 'Contact Info').click();
   await expect(field(page, 'Password : *')).toHaveAttribute('type', 'password');
-  await page.screenshot({ path: 'test-results/screens/signup-contact-tab.png', animations: 'disabled' });
+  await shot(page, 'signup-contact-tab.png');
+  await expectAccessible(page, 'the sign-up Contact Info tab');
+  // The eye buttons say what a tap does.
+  await top(page).getByRole('button', { name: 'Show Password', exact: true }).click();
+  await expect(field(page, 'Password : *')).toHaveAttribute('type', 'text');
+  await top(page).getByRole('button', { name: 'Hide Password', exact: true }).click();
+  await expect(top(page).getByRole('button', { name: 'Show Confirm Password', exact: true })).toBeVisible();
 
   // The policy opens the service's page over the form, which keeps what was typed.
   await top(page).getByRole('button', { name: 'Privacy Policy' }).click();
@@ -119,13 +132,18 @@ test('sign-up: every check in its order, the form sent as specified, then the ne
   await pressBack(page);
   await expect(field(page, 'Password : *')).toHaveAttribute('type', 'password');
 
-  await submit();
+  // A double tap while the selfie goes up sends the account once.
+  script(mock, { path: '/Login/OTPSendToCreateAccount', kind: 'delay', ms: 400 });
+  await top(page).getByRole('button', { name: 'Submit', exact: true }).dblclick();
   const done = dialog(page);
   await expect(done.locator('.alert-message')).toHaveText('Your account is created successfully. Now you will be able to send Dormel requests whenever needed.');
   await expectNoOverlay(page);
+  await expectAccessible(page, 'the account-created dialog');
   // Only its OK closes it.
   await page.mouse.click(5, 5);
   await expect(done).toBeVisible();
+  expect(callsTo(mock, '/Login/OTPSendToCreateAccount')).toHaveLength(1);
+  expect(callsTo(mock, '/Login/OTPVerified')).toHaveLength(1);
 
   const [create] = callsTo(mock, '/Login/OTPSendToCreateAccount');
   expect(create.rawQuery).toBe('isOTPFirstTime=true&smsOTP=&sendEmail=false');
@@ -165,7 +183,7 @@ test('sign-up: every check in its order, the form sent as specified, then the ne
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await signIn(page, 'new.user@example.org', 'Secret#12');
-  await expect(title(page)).toHaveText('Dormel');
+  await expectHome(page);
 });
 
 test('sign-up: a refusal shows "Failed" and the form stays as it was', async ({ page, mock }) => {
@@ -202,7 +220,7 @@ test('profile mode: the form fills from the service, sends the update, and the n
   await openApp(page, mock);
   await toSignIn(page);
   await signIn(page, 'visitor@example.org', SEED_PASSWORD);
-  await expect(title(page)).toHaveText('Dormel');
+  await expectHome(page);
   await hook(page, 'openTestScreen', 'profile');
   await expect(title(page)).toHaveText('Update Profile');
   await expect(field(page, 'First Name : *')).toHaveValue('Asha');
@@ -210,7 +228,8 @@ test('profile mode: the form fills from the service, sends the update, and the n
   await expect(top(page).getByRole('img', { name: 'Upload Selfie' })).toBeVisible();
   expect(callsTo(mock, '/Guest/LoadBasicDataForChangeProfile').map((c) => c.rawQuery)).toEqual(['Email_Id=visitor%40example.org']);
   await settled(page);
-  await page.screenshot({ path: 'test-results/screens/profile-profile-tab.png', animations: 'disabled' });
+  await shot(page, 'profile-profile-tab.png');
+  await expectAccessible(page, 'the profile form');
 
   await tab(page, 'Contact Info').click();
   await expect(top(page).getByLabel('Phone dial code')).toHaveValue('+91');
@@ -224,7 +243,8 @@ test('profile mode: the form fills from the service, sends the update, and the n
   await expect(top(page).locator('input[type=password]')).toHaveCount(0);
   await expect(top(page).getByText('By signing up')).toHaveCount(0);
   expect(await page.content()).not.toContain(SEED_PASSWORD);
-  await page.screenshot({ path: 'test-results/screens/profile-contact-tab.png', animations: 'disabled' });
+  await shot(page, 'profile-contact-tab.png');
+  await expectAccessible(page, 'the profile Contact Info tab');
 
   await tab(page, 'Profile').click();
   await field(page, 'Surname : *').fill('sHAH');
@@ -242,8 +262,10 @@ test('profile mode: the form fills from the service, sends the update, and the n
   expect(u.lastName).toBe('sHAH');
 
   await d.getByRole('button', { name: 'OK' }).click();
-  await expect(title(page)).toHaveText('Dormel');
-  await expect(page.getByText('Welcome, Shah Asha')).toBeVisible();
+  // Back on the home, whose drawer names the user by the new name.
+  await expect(title(page)).not.toHaveText('Update Profile');
+  await top(page).getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('Shah Asha', { exact: true })).toBeVisible();
 });
 
 test('on Android the selfie needs exactly one face; elsewhere no check runs', async ({ page, mock }) => {
@@ -269,4 +291,25 @@ test('on Android the selfie needs exactly one face; elsewhere no check runs', as
   await pickSelfie(page, top(page).getByRole('button', { name: 'Change picture' }));
   await expect(top(page).getByRole('img', { name: 'Upload Selfie' })).not.toHaveAttribute('src', accepted!);
   await expect(dialog(page)).toHaveCount(0);
+});
+
+test('length limits count characters and apply after the digit filter', async ({ page, mock }) => {
+  await openApp(page, mock);
+  await toSignIn(page);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await settled(page);
+  // Sixty emoji keep fifty of the First Name's fifty characters.
+  await field(page, 'First Name : *').fill('😀'.repeat(60));
+  await expect(field(page, 'First Name : *')).toHaveValue('😀'.repeat(50));
+  await tab(page, 'Contact Info').click();
+  // A number pasted with its dial code and blanks keeps its digits, up to the ten the field takes.
+  await field(page, 'Phone : *').fill('+91 98765 43210');
+  await expect(field(page, 'Phone : *')).toHaveValue('9198765432');
+  await field(page, 'Alt Phone :').fill('98 76-54');
+  await expect(field(page, 'Alt Phone :')).toHaveValue('987654');
+  // The tabs answer the arrow keys.
+  await tab(page, 'Contact Info').press('ArrowLeft');
+  await expect(tab(page, 'Address')).toBeFocused();
+  await expect(tab(page, 'Address')).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page, 'City : *')).toBeVisible();
 });

@@ -1,89 +1,115 @@
-// Accounts: sign-up and its completion, the profile and its update, the password reset.
+// Accounts: sign-up and its completion, the profile and its update, the password reset. Every value
+// is checked as the client must send it: texts already trimmed, e-mail addresses well formed,
+// phones as "+<calling code> <number>", flags and numbers in their text forms, the selfie a picture.
 import { randomInt } from 'node:crypto';
 import { decryptWithKey } from '../../src/Utils/credentialCipher';
+import { validateEmail } from '../../src/Utils/validators';
+import { LoadBasicDataForChangeProfileOp } from '../../src/Utils/api/Guest';
+import { ChangePasswordAfterResetOp, OTPSendToChangePasswordOp, OTPSendToCreateAccountOp, OTPVerifiedOp, SignUpOrChangeProfileOp, type SIGN_UP_FIELDS } from '../../src/Utils/api/Login';
 import { mockConfig } from '../config';
-import { fail, ok, type CallContext } from '../core';
+import { fail, ok } from '../core';
 import type { MockDb } from '../db';
 import type { MockUser } from '../seed';
+import { isImage, must, refuse, serveForm, serveQuery } from '../serve';
 import type { RouteModule } from './index';
 
 /** The profile keys kept in `MockUser.profile`, as the service names them. */
 export const PROFILE_KEYS = ['City', 'StateRegion', 'Zipcode', 'Country', 'AltMobile', 'SabhaCenter', 'SabhaCity', 'Gender'] as const;
 
-/** Key of a reset code in `MockDb.sentCodes`. */
-export const resetCodeKey = (email: string): string => `reset:${email.trim().toLowerCase()}`;
+/** Key of the latest reset code in `MockDb.sentCodes`. */
+export const resetCodeKey = (email: string): string => `reset:${email.toLowerCase()}`;
 
-// Sign-ups accepted but not yet completed, per data set (a reset starts a new one).
+// Per data set (a reset of the mock starts a new one): sign-ups accepted but not yet completed, and
+// the reset codes mailed to each address. Every code mailed since the last change stays good, as a
+// service's codes stay good until they expire: a resend does not void the code the user is typing.
 const pendingByDb = new WeakMap<MockDb, Map<string, MockUser>>();
-function pending(db: MockDb): Map<string, MockUser> {
-  let m = pendingByDb.get(db);
-  if (!m) pendingByDb.set(db, (m = new Map()));
-  return m;
+const resetCodesByDb = new WeakMap<MockDb, Map<string, Set<string>>>();
+function perDb<T>(map: WeakMap<MockDb, T>, db: MockDb, make: () => T): T {
+  let v = map.get(db);
+  if (!v) map.set(db, (v = make()));
+  return v;
 }
 
-const field = (c: CallContext, name: string): string => (c.fields.get(name) ?? '').trim();
+const PHONE = /^\+\d{1,4} \d{10}$/;
 
-function selfieOf(c: CallContext): string | null {
-  const f = c.files.find((x) => x.filename === 'Selfie');
-  return f && f.bytes.length > 0 ? f.bytes.toString('base64') : null;
+/** A trimmed, well-formed e-mail address. */
+function email(name: string, v: string): string {
+  must.trimmed(name, v);
+  if (validateEmail(v) !== null) refuse(`${name} must be an e-mail address, not "${v}"`);
+  return v;
 }
+
+function required(name: string, v: string): string {
+  must.text(name, v);
+  return must.trimmed(name, v);
+}
+
+type FormFields = Record<(typeof SIGN_UP_FIELDS)[number], string>;
 
 /** The form's own data, shared by account creation and profile update. */
-function readForm(c: CallContext): { problem: string } | { user: Omit<MockUser, 'roles' | 'allowDeleteAcc' | 'verified' | 'inactive' | 'selfie'> } {
-  const email = field(c, 'EMAILID');
-  const required: Array<[string, string]> = [
-    ['EMAILID', 'Email'],
-    ['FirstName', 'First Name'],
-    ['SurName', 'Surname'],
-    ['City', 'City'],
-    ['StateRegion', 'State'],
-    ['Country', 'Country'],
-    ['Mobile', 'Phone'],
-    ['Password', 'Password'],
-  ];
-  for (const [key, label] of required) if (field(c, key) === '') return { problem: `${label} is required.` };
-  if (!/^\+\d{1,4} \d{10}$/.test(field(c, 'Mobile'))) return { problem: 'Invalid Phone.' };
+function readForm(f: FormFields): Omit<MockUser, 'roles' | 'allowDeleteAcc' | 'verified' | 'inactive' | 'selfie'> {
+  email('EMAILID', f.EMAILID);
+  if ([...required('FirstName', f.FirstName)].length < 3) refuse('FirstName must have at least 3 characters');
+  must.trimmed('MiddleName', f.MiddleName);
+  for (const k of ['SurName', 'City', 'StateRegion', 'Country'] as const) required(k, f[k]);
+  if (!/^\d*$/.test(f.Zipcode)) refuse(`Zipcode must be digits or empty, not "${f.Zipcode}"`);
+  if (!PHONE.test(f.Mobile)) refuse(`Mobile must be "+<calling code> <10 digits>", not "${f.Mobile}"`);
+  if (f.AltMobile !== '' && !PHONE.test(f.AltMobile)) refuse(`AltMobile must be empty or "+<calling code> <10 digits>", not "${f.AltMobile}"`);
+  required('Password', f.Password);
+  must.trimmed('SabhaCenter', f.SabhaCenter);
+  must.trimmed('SabhaCity', f.SabhaCity);
+  must.oneOf('Gender', f.Gender, ['0', '1']);
   const profile: Record<string, string> = {};
-  for (const k of PROFILE_KEYS) profile[k] = field(c, k);
-  return {
-    user: {
-      email,
-      password: field(c, 'Password'),
-      firstName: field(c, 'FirstName'),
-      middleName: field(c, 'MiddleName'),
-      lastName: field(c, 'SurName'),
-      phone: field(c, 'Mobile'),
-      profile,
-    },
-  };
+  for (const k of PROFILE_KEYS) profile[k] = f[k];
+  return { email: f.EMAILID, password: f.Password, firstName: f.FirstName, middleName: f.MiddleName, lastName: f.SurName, phone: f.Mobile, profile };
+}
+
+function selfieOf(bytes: Buffer | undefined): string {
+  if (!bytes) refuse('a "Selfie" file is required');
+  if (!isImage(bytes)) refuse('the "Selfie" file must be a JPEG or PNG picture');
+  return bytes.toString('base64');
+}
+
+function decipher(name: string, v: string): string {
+  try {
+    return decryptWithKey(v, mockConfig.cipherKey);
+  } catch {
+    refuse(`${name} must be enciphered with the credential cipher`);
+  }
 }
 
 export const accountRoutes: RouteModule = (register, db) => {
-  register('/Login/OTPSendToCreateAccount', (c) => {
-    if (c.q('isOTPFirstTime') !== 'true') return fail('Account verification is not available.');
-    const read = readForm(c);
-    if ('problem' in read) return fail(read.problem);
-    if (db().findUser(read.user.email)) return fail('This Email is already registered.');
-    const selfie = selfieOf(c);
-    if (!selfie) return fail('Please upload Selfie.');
+  const pending = () => perDb(pendingByDb, db(), () => new Map<string, MockUser>());
+  const resetCodes = () => perDb(resetCodesByDb, db(), () => new Map<string, Set<string>>());
+
+  serveForm(register, OTPSendToCreateAccountOp, ({ query, fields, files }) => {
+    must.oneOf('isOTPFirstTime', query.isOTPFirstTime, ['true']);
+    if (query.smsOTP !== '') refuse(`smsOTP must be empty, not "${query.smsOTP}"`);
+    must.oneOf('sendEmail', query.sendEmail, ['false']);
+    const user = readForm(fields);
+    if ([...user.password].length < 8) refuse('Password must have at least 8 characters');
+    const selfie = selfieOf(files.Selfie);
+    if (db().findUser(user.email)) return fail('This Email is already registered.');
     // Sending the form again replaces what was sent before.
-    pending(db()).set(read.user.email.toLowerCase(), { ...read.user, roles: [], allowDeleteAcc: true, verified: false, inactive: false, selfie });
+    pending().set(user.email.toLowerCase(), { ...user, roles: [], allowDeleteAcc: true, verified: false, inactive: false, selfie });
     return ok(null);
   });
 
-  register('/Login/OTPVerified', (c) => {
-    const email = field(c, 'UserEmail').toLowerCase();
-    const waiting = pending(db()).get(email);
+  serveForm(register, OTPVerifiedOp, ({ fields }) => {
+    const address = email('UserEmail', fields.UserEmail).toLowerCase();
+    must.bool('SMSVerified', fields.SMSVerified);
+    must.int('ActivationCode', fields.ActivationCode);
+    const waiting = pending().get(address);
     if (!waiting) return fail('No sign-up is waiting for this Email.');
-    if (db().findUser(email)) return fail('This Email is already registered.');
-    pending(db()).delete(email);
+    if (db().findUser(address)) return fail('This Email is already registered.');
+    pending().delete(address);
     // No code proves the address at sign-up: the account stays unverified.
     db().users.push({ ...waiting, verified: false });
     return ok(null);
   });
 
-  register('/Guest/LoadBasicDataForChangeProfile', (c) => {
-    const u = db().findUser(c.q('Email_Id') ?? '');
+  serveQuery(register, LoadBasicDataForChangeProfileOp, (q) => {
+    const u = db().findUser(email('Email_Id', q.Email_Id));
     if (!u) return fail('User not found.');
     const p = (k: (typeof PROFILE_KEYS)[number]) => u.profile[k] ?? '';
     return ok({
@@ -107,60 +133,43 @@ export const accountRoutes: RouteModule = (register, db) => {
     });
   });
 
-  register('/Login/SignUpOrChangeProfile', (c) => {
-    if (c.q('bAddMode') !== 'false') return fail('Accounts are created through sign-up.');
-    const read = readForm(c);
-    if ('problem' in read) return fail(read.problem);
-    const u = db().findUser(read.user.email);
+  serveForm(register, SignUpOrChangeProfileOp, ({ query, fields, files }) => {
+    must.oneOf('bAddMode', query.bAddMode, ['false']);
+    const imageChanged = must.bool('bImageChanged', query.bImageChanged);
+    const user = readForm(fields);
+    if (!imageChanged && files.Selfie) refuse('bImageChanged is false, yet a "Selfie" file was sent');
+    const selfie = imageChanged ? selfieOf(files.Selfie) : null;
+    const u = db().findUser(user.email);
     if (!u) return fail('User not found.');
-    if (u.password !== read.user.password) return fail('The profile could not be updated: wrong password.');
-    let selfie = u.selfie;
-    if (c.q('bImageChanged') === 'true') {
-      const sent = selfieOf(c);
-      if (!sent) return fail('Please upload Selfie.');
-      selfie = sent;
-    }
-    Object.assign(u, { firstName: read.user.firstName, middleName: read.user.middleName, lastName: read.user.lastName, profile: read.user.profile, selfie });
+    if (u.password !== user.password) return fail('The profile could not be updated: wrong password.');
+    Object.assign(u, { firstName: user.firstName, middleName: user.middleName, lastName: user.lastName, profile: user.profile, selfie: selfie ?? u.selfie });
     return ok(null);
   });
 
-  register('/Login/OTPSendToChangePassword', (c) => {
-    const u = db().findUser(c.q('USER_EMAIL') ?? '');
+  serveQuery(register, OTPSendToChangePasswordOp, (q) => {
+    const u = db().findUser(email('USER_EMAIL', q.USER_EMAIL));
     if (!u) return fail('This Email is not registered with us.');
     const code = String(randomInt(100000, 1000000));
-    db().sentCodes.set(resetCodeKey(u.email), code);
+    const key = resetCodeKey(u.email);
+    db().sentCodes.set(key, code);
+    resetCodes().set(key, (resetCodes().get(key) ?? new Set()).add(code));
     return ok({ Code: Number(code) });
   });
 
-  register('/Login/ChangePassword', (c) => {
-    let email: string, password: string;
-    try {
-      email = decryptWithKey(c.q('USER_EMAIL') ?? '', mockConfig.cipherKey).trim();
-      password = decryptWithKey(c.q('USER_PWD') ?? '', mockConfig.cipherKey).trim();
-    } catch {
-      return fail('The password could not be changed.');
-    }
-    const u = db().findUser(email);
+  serveQuery(register, ChangePasswordAfterResetOp, (q) => {
+    const address = email('USER_EMAIL (deciphered)', decipher('USER_EMAIL', q.USER_EMAIL));
+    const password = decipher('USER_PWD', q.USER_PWD);
+    must.text('USER_PWD (deciphered)', password);
+    must.trimmed('USER_PWD (deciphered)', password);
+    if (!/^\d{6}$/.test(q.Code)) refuse(`Code must be the six digits that were mailed, not "${q.Code}"`);
+    const u = db().findUser(address);
     if (!u) return fail('User not found.');
     if ([...password].length < 8) return fail('Password must be minimum 8 characters long.');
-    const code = c.q('Code');
-    const oldEnc = c.q('Old_Password');
-    if (code !== undefined) {
-      // A reset proves itself with the code that was mailed; each code serves one change.
-      const sent = db().sentCodes.get(resetCodeKey(u.email));
-      if (sent === undefined || sent !== code.trim()) return fail('Invalid verification code.');
-      db().sentCodes.delete(resetCodeKey(u.email));
-    } else if (oldEnc !== undefined) {
-      let old: string;
-      try {
-        old = decryptWithKey(oldEnc, mockConfig.cipherKey).trim();
-      } catch {
-        return fail('Current password is wrong.');
-      }
-      if (old !== u.password) return fail('Current password is wrong.');
-    } else {
-      return fail('The password could not be changed.');
-    }
+    const key = resetCodeKey(u.email);
+    // A reset proves itself with a code that was mailed; a change voids every code sent before it.
+    if (!resetCodes().get(key)?.has(q.Code)) return fail('Invalid verification code.');
+    resetCodes().delete(key);
+    db().sentCodes.delete(key);
     u.password = password;
     return ok(null);
   });

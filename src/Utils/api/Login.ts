@@ -2,10 +2,9 @@
 import { RoleInfo } from '../../Classes/RoleInfo';
 import { encryptWithKey } from '../credentialCipher';
 import { dataObject, nullable, readRecord, req } from '../reader';
-import { multipartPost, queryPost } from '../serviceClient';
 import { settings } from '../../settings';
-import { ignoreData, readOutcome, type Outcome } from './answer';
-import { liveService, queryOperation } from './operation';
+import type { Outcome } from './answer';
+import { formOperation, liveService, noData, queryOperation } from './operation';
 
 export interface LoginData {
   UserName: string;
@@ -41,81 +40,6 @@ export const GenerateOTPCodeOp = queryOperation({
   },
 });
 
-export const Login = {
-  ValidateLogin(email: string, password: string, deviceToken: string, deviceType: string, opts: { overlay: boolean }): Promise<Outcome<LoginData>> {
-    return liveService.query(ValidateLoginOp, { Email: cipher(email), Password: cipher(password), DeviceToken: deviceToken, DeviceType: deviceType }, opts);
-  },
-
-  generateOTPCode(): Promise<Outcome<string>> {
-    return liveService.query(GenerateOTPCodeOp, {});
-  },
-
-  /** A new account's form and selfie; no code is asked of the user at sign-up. */
-  async OTPSendToCreateAccount(form: SignUpForm, selfie: Blob | null): Promise<Outcome<null>> {
-    const answer = await multipartPost('/Login/OTPSendToCreateAccount', {
-      query: [
-        ['isOTPFirstTime', true],
-        ['smsOTP', ''],
-        ['sendEmail', false],
-      ],
-      fields: signUpFields(form),
-      files: selfieFile(selfie),
-      overlay: true,
-      hideOverlayOn: 'head',
-    });
-    return readOutcome(answer, ignoreData);
-  },
-
-  /** Completes a new account. */
-  async OTPVerified(email: string, smsVerified: boolean, activationCode: string): Promise<Outcome<null>> {
-    const answer = await multipartPost('/Login/OTPVerified', {
-      fields: [
-        ['UserEmail', email],
-        ['SMSVerified', smsVerified ? 'true' : 'false'],
-        ['ActivationCode', activationCode],
-      ],
-      overlay: true,
-      hideOverlayOn: 'head',
-    });
-    return readOutcome(answer, ignoreData);
-  },
-
-  /** A profile update; the selfie goes along only when a new one was taken. */
-  async SignUpOrChangeProfile(form: SignUpForm, selfie: Blob | null): Promise<Outcome<null>> {
-    const answer = await multipartPost('/Login/SignUpOrChangeProfile', {
-      query: [
-        ['bAddMode', false],
-        ['bImageChanged', selfie !== null],
-      ],
-      fields: signUpFields(form),
-      files: selfieFile(selfie),
-      overlay: true,
-      hideOverlayOn: 'head',
-    });
-    return readOutcome(answer, ignoreData);
-  },
-
-  /** Asks for a reset code; the answer carries it, so the device can check what the user types. */
-  async OTPSendToChangePassword(email: string): Promise<Outcome<number>> {
-    const path = '/Login/OTPSendToChangePassword';
-    const answer = await queryPost(path, [['USER_EMAIL', email]]);
-    return readOutcome(answer, (d) => readRecord(path, dataObject(d, path), { Code: req.int('Code') }).Code);
-  },
-
-  /**
-   * Sets a new password after a reset. The typed code goes along as proof, so that the service
-   * refuses a change from anyone who did not receive the code.
-   */
-  async ChangePasswordAfterReset(email: string, password: string, code: string): Promise<Outcome<null>> {
-    const answer = await queryPost('/Login/ChangePassword', [
-      ['USER_EMAIL', cipher(email)],
-      ['USER_PWD', cipher(password)],
-      ['Code', code],
-    ]);
-    return readOutcome(answer, ignoreData);
-  },
-};
-
 /** The text fields of the sign-up and profile form, in the order they are sent. */
 export const SIGN_UP_FIELDS = [
   'EMAILID',
@@ -134,12 +58,60 @@ export const SIGN_UP_FIELDS = [
   'Gender',
 ] as const;
 
-export type SignUpForm = Record<(typeof SIGN_UP_FIELDS)[number], string>;
+/** A new account's form and selfie; no code is asked of the user at sign-up. */
+export const OTPSendToCreateAccountOp = formOperation({
+  path: '/Login/OTPSendToCreateAccount',
+  query: ['isOTPFirstTime', 'smsOTP', 'sendEmail'],
+  fields: SIGN_UP_FIELDS,
+  files: ['Selfie'],
+  read: noData,
+  overlay: true,
+  hideOverlayOn: 'head',
+});
 
-function signUpFields(form: SignUpForm): Array<[string, string]> {
-  return SIGN_UP_FIELDS.map((k) => [k, form[k]]);
-}
+/** Completes a new account. */
+export const OTPVerifiedOp = formOperation({
+  path: '/Login/OTPVerified',
+  fields: ['UserEmail', 'SMSVerified', 'ActivationCode'],
+  read: noData,
+  overlay: true,
+  hideOverlayOn: 'head',
+});
 
-function selfieFile(selfie: Blob | null) {
-  return selfie ? [{ fileName: 'Selfie', blob: selfie }] : [];
-}
+/** A profile update; the selfie goes along only when a new one was taken. */
+export const SignUpOrChangeProfileOp = formOperation({
+  path: '/Login/SignUpOrChangeProfile',
+  query: ['bAddMode', 'bImageChanged'],
+  fields: SIGN_UP_FIELDS,
+  files: ['Selfie'],
+  read: noData,
+  overlay: true,
+  hideOverlayOn: 'head',
+});
+
+/** Asks for a reset code; the answer carries it, so the device can check what the user types. */
+export const OTPSendToChangePasswordOp = queryOperation({
+  path: '/Login/OTPSendToChangePassword',
+  query: ['USER_EMAIL'],
+  read: (d): number => readRecord('/Login/OTPSendToChangePassword', dataObject(d, '/Login/OTPSendToChangePassword'), { Code: req.int('Code') }).Code,
+});
+
+/**
+ * Sets a new password after a reset, the address and the password enciphered. The typed code goes
+ * along as proof, so that the service refuses a change from anyone who did not receive the code.
+ */
+export const ChangePasswordAfterResetOp = queryOperation({
+  path: '/Login/ChangePassword',
+  query: ['USER_EMAIL', 'USER_PWD', 'Code'],
+  read: noData,
+});
+
+export const Login = {
+  ValidateLogin(email: string, password: string, deviceToken: string, deviceType: string, opts: { overlay: boolean }): Promise<Outcome<LoginData>> {
+    return liveService.query(ValidateLoginOp, { Email: cipher(email), Password: cipher(password), DeviceToken: deviceToken, DeviceType: deviceType }, opts);
+  },
+
+  generateOTPCode(): Promise<Outcome<string>> {
+    return liveService.query(GenerateOTPCodeOp, {});
+  },
+};

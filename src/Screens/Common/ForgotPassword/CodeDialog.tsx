@@ -1,11 +1,15 @@
 // The reset code dialog: only its cross closes it without a matching code.
+import { useId } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useScreenState } from '../../../Utils/ScreenState';
-import { CODE_MAX, type ForgotPasswordState } from './ForgotPasswordState';
+import { useObservable } from '../../../Utils/observable';
+import { AppCommon } from '../../AppCommon';
+import type { ForgotPasswordState } from './ForgotPasswordState';
 
 export function CodeDialog({ state, close }: { state: ForgotPasswordState; close: () => void }) {
-  const s = useScreenState(state);
+  // The dialog draws from the reset screen's state, which the screen owns.
+  const s = useObservable(state);
+  const codeId = useId();
   return (
     <div className="fp-code-dialog">
       <div className="fp-code-title">
@@ -15,15 +19,15 @@ export function CodeDialog({ state, close }: { state: ForgotPasswordState; close
         </button>
       </div>
       <div className="fp-code-row">
-        <label htmlFor="fp-code" className="fp-code-label">
+        <label htmlFor={codeId} className="fp-code-label">
           {'Verification Code : '}
         </label>
         <input
-          id="fp-code"
-          className="fp-input fp-code-input otp-font"
+          id={codeId}
+          className="fp-input fp-code-input"
+          style={AppCommon.otpFont}
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={CODE_MAX}
           // A fresh dialog starts with an empty field that waits for the code.
           autoFocus={s.code === ''}
           value={s.code}

@@ -1,14 +1,35 @@
 // The password reset screen: the e-mail and "Send Code", then the new password twice.
-import { useEffect, useState } from 'react';
+import { useId } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
-import { useBackHandler } from '../../../Utils/AppNavigator';
-import { useScreenState } from '../../../Utils/ScreenState';
-import { EMAIL_MAX, ForgotPasswordState, PASSWORD_MAX } from './ForgotPasswordState';
+import { navigatorKey, useBackHandler } from '../../../Utils/AppNavigator';
+import { appDeps, useScreen } from '../../../Utils/ScreenState';
+import { AppCommon } from '../../AppCommon';
+import { ForgotPasswordState } from './ForgotPasswordState';
+import { CodeDialog } from './CodeDialog';
 import './ForgotPassword.css';
 
-function PasswordRow({ id, label, value, obscure, onChange, onToggle, error }: { id: string; label: string; value: string; obscure: boolean; onChange: (v: string) => void; onToggle: () => void; error?: string | null }) {
+// The sign-in screen loads with the app; the reset reaches it lazily so the two don't import each other.
+async function openLogin() {
+  const { Login } = await import('../Login/Login');
+  void navigatorKey.push(() => <Login />);
+}
+
+interface PasswordRowProps {
+  label: string;
+  /** What the eye button shows or hides, for its name. */
+  what: string;
+  value: string;
+  obscure: boolean;
+  onChange: (v: string) => void;
+  onToggle: () => void;
+  error?: string | null;
+}
+
+function PasswordRow({ label, what, value, obscure, onChange, onToggle, error }: PasswordRowProps) {
+  const id = useId();
+  const errorId = useId();
   return (
     <div className="fp-row">
       <label htmlFor={id} className="fp-label">
@@ -16,13 +37,22 @@ function PasswordRow({ id, label, value, obscure, onChange, onToggle, error }: {
       </label>
       <div className="fp-col">
         <div className={'fp-input fp-password' + (error ? ' fp-invalid' : '')}>
-          <input id={id} type={obscure ? 'password' : 'text'} maxLength={PASSWORD_MAX} value={value} autoComplete="new-password" onChange={(e) => onChange(e.target.value)} />
-          <button type="button" className="fp-eye" aria-label={(obscure ? 'Show ' : 'Hide ') + label.replace(/ : $/, '')} onClick={onToggle}>
+          <input
+            id={id}
+            type={obscure ? 'password' : 'text'}
+            value={value}
+            autoComplete="new-password"
+            style={AppCommon.editableFont}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? errorId : undefined}
+            onChange={(e) => onChange(e.target.value)}
+          />
+          <button type="button" className="fp-eye" aria-label={(obscure ? 'Show ' : 'Hide ') + what} onClick={onToggle}>
             <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>
         </div>
         {error !== undefined && (
-          <div className="fp-error" role={error ? 'alert' : undefined}>
+          <div id={errorId} className="fp-error" role={error ? 'alert' : undefined}>
             {error}
           </div>
         )}
@@ -32,15 +62,18 @@ function PasswordRow({ id, label, value, obscure, onChange, onToggle, error }: {
 }
 
 export function ForgotPassword() {
-  const [state] = useState(() => new ForgotPasswordState());
-  const s = useScreenState(state);
-  useEffect(() => {
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-    };
-  }, [state]);
-  useBackHandler(() => state.onBack());
+  const s = useScreen(
+    () =>
+      new ForgotPasswordState({
+        ...appDeps(),
+        showCodeDialog: (state) => navigatorKey.showDialog((close) => <CodeDialog state={state} close={close} />, { dismissible: false, label: 'Enter Code' }),
+        openLogin: () => void openLogin(),
+        encrypt: (text) => AppCommon.encryptString(text),
+      }),
+  );
+  const emailId = useId();
+  const emailErrorId = useId();
+  useBackHandler(() => s.onBack());
 
   return (
     <IonPage>
@@ -51,36 +84,36 @@ export function ForgotPassword() {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            if (s.codeVerified) void s.changePassword();
-            else s._sendToServer();
+            s.submit();
           }}
         >
           <div className="fp-row">
-            <label htmlFor="fp-email" className="fp-label">
+            <label htmlFor={emailId} className="fp-label">
               {'User Email :     '}
             </label>
             <div className="fp-col">
               <input
-                id="fp-email"
-                className={'fp-input ' + (s.codeVerified ? 'disable-font' : 'editable-font') + (s.emailError ? ' fp-invalid' : '')}
+                id={emailId}
+                className={'fp-input' + (s.emailError ? ' fp-invalid' : '')}
+                style={s.codeVerified ? AppCommon.disableFontcolor : AppCommon.editableFont}
                 type="email"
                 inputMode="email"
                 autoComplete="username"
-                maxLength={EMAIL_MAX}
                 readOnly={s.codeVerified}
                 aria-invalid={s.emailError ? true : undefined}
+                aria-describedby={s.emailError ? emailErrorId : undefined}
                 value={s.email}
                 onChange={(e) => s.setEmail(e.target.value)}
               />
-              <div className="fp-error" role={s.emailError ? 'alert' : undefined}>
+              <div id={emailErrorId} className="fp-error" role={s.emailError ? 'alert' : undefined}>
                 {s.emailError}
               </div>
             </div>
           </div>
           {s.codeVerified && (
             <>
-              <PasswordRow id="fp-password" label="Password : " value={s.password} obscure={s.obscurePassword} onChange={(v) => s.setPassword(v)} onToggle={() => s.toggleObscurePassword()} error={s.passwordError} />
-              <PasswordRow id="fp-confirm" label="Confirm Password : " value={s.confirmPassword} obscure={s.obscureConfirmPassword} onChange={(v) => s.setConfirmPassword(v)} onToggle={() => s.toggleObscureConfirmPassword()} />
+              <PasswordRow label="Password : " what="password" value={s.password} obscure={s.obscurePassword} onChange={(v) => s.setPassword(v)} onToggle={() => s.toggleObscurePassword()} error={s.passwordError} />
+              <PasswordRow label="Confirm Password : " what="confirm password" value={s.confirmPassword} obscure={s.obscureConfirmPassword} onChange={(v) => s.setConfirmPassword(v)} onToggle={() => s.toggleObscureConfirmPassword()} />
             </>
           )}
           <div className="fp-actions">

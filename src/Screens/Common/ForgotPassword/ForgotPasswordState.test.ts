@@ -1,16 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCommon } from '../../AppCommon';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangePasswordAfterResetOp, OTPSendToChangePasswordOp } from '../../../Utils/api/Login';
 import type { Outcome } from '../../../Utils/api/answer';
+import { fakeDeps, flush } from '../../../testing/fakeDeps';
+import { okAnswer, refused } from '../../../testing/fakeService';
 import { ForgotPasswordState, type ForgotPasswordDeps } from './ForgotPasswordState';
 
-function makeDeps(codes: number[] = [123456]) {
+/** A reset screen whose service mails the given codes in turn. */
+function make(codes: number[] = [123456]) {
+  const base = fakeDeps();
   const queue = [...codes];
+  base.service.always(OTPSendToChangePasswordOp, () => okAnswer(queue.shift() ?? 0));
+  base.service.always(ChangePasswordAfterResetOp, okAnswer(null));
   const dialogs: Array<{ close: ReturnType<typeof vi.fn> }> = [];
   const deps = {
-    api: {
-      OTPSendToChangePassword: vi.fn(async (_e: string): Promise<Outcome<number>> => ({ failed: false, data: queue.shift() ?? 0 })),
-      ChangePasswordAfterReset: vi.fn(async (_e: string, _p: string, _c: string): Promise<Outcome<null>> => ({ failed: false, data: null })),
-    },
+    ...base,
     showCodeDialog: vi.fn(() => {
       let resolve!: () => void;
       const closed = new Promise<void>((r) => (resolve = r));
@@ -19,30 +22,32 @@ function makeDeps(codes: number[] = [123456]) {
       return d;
     }),
     openLogin: vi.fn(),
+    encrypt: (t: string) => `enc(${t})`,
   } satisfies ForgotPasswordDeps;
-  return { deps, dialogs };
+  return { s: new ForgotPasswordState(deps), deps, dialogs, service: base.service, ui: base.ui };
 }
 
-let alert: ReturnType<typeof vi.spyOn>;
-let failed: ReturnType<typeof vi.spyOn>;
-let exception: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  alert = vi.spyOn(AppCommon, 'showAlertWithoutTitleDialog').mockImplementation(() => {});
-  failed = vi.spyOn(AppCommon, 'showErrorAlertDialog').mockImplementation(() => {});
-  exception = vi.spyOn(AppCommon, 'showExceptionDialog').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 async function withCode(codes?: number[]) {
-  const f = makeDeps(codes);
-  const s = new ForgotPasswordState(f.deps);
-  s.setEmail(' visitor@example.org ');
-  s._sendToServer();
+  const f = make(codes);
+  f.s.setEmail(' visitor@example.org ');
+  f.s._sendToServer();
   await flush();
-  return { s, ...f };
+  return f;
+}
+
+async function verified() {
+  const f = await withCode();
+  f.s.setCode('123456');
+  f.s.validateOTP();
+  return f;
+}
+
+/** An answer that comes only when the test lets it. */
+function held<T>() {
+  let release!: () => void;
+  let value!: T;
+  const reply = () => new Promise<Outcome<T>>((r) => (release = () => r(okAnswer(value))));
+  return { reply, answer: (v: T) => ((value = v), release()) };
 }
 
 describe('ForgotPasswordState: asking for a code', () => {
@@ -50,33 +55,31 @@ describe('ForgotPasswordState: asking for a code', () => {
     ['', 'Email is Required'],
     ['user@host', 'Invalid Email'],
   ])('"Send Code" with %j shows %j under the field and sends nothing', (email, message) => {
-    const { deps } = makeDeps();
-    const s = new ForgotPasswordState(deps);
+    const { s, service } = make();
     s.setEmail(email);
     s._sendToServer();
     expect(s.emailError).toBe(message);
     expect(s.autoValidate).toBe(true);
-    expect(deps.api.OTPSendToChangePassword).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
     // From now on the field re-checks as the user types.
     s.setEmail('user@host.org');
     expect(s.emailError).toBeNull();
   });
 
   it('a refused address shows the service message and opens no dialog', async () => {
-    const { deps } = makeDeps();
-    deps.api.OTPSendToChangePassword.mockResolvedValueOnce({ failed: true, message: 'This Email is not registered with us.' });
-    const s = new ForgotPasswordState(deps);
+    const { s, service, ui, deps } = make();
+    service.on(OTPSendToChangePasswordOp, refused('This Email is not registered with us.'));
     s.setEmail('nobody@example.org');
     s._sendToServer();
     await flush();
-    expect(failed).toHaveBeenCalledWith('This Email is not registered with us.');
+    expect(ui.shown).toEqual(['failed: This Email is not registered with us.']);
     expect(deps.showCodeDialog).not.toHaveBeenCalled();
     expect(s.expectedCode).toBe(0);
   });
 
   it('sends the trimmed address and opens one dialog; a resend empties the field and keeps that dialog', async () => {
-    const { s, deps } = await withCode([111111, 222222]);
-    expect(deps.api.OTPSendToChangePassword).toHaveBeenCalledWith('visitor@example.org');
+    const { s, service, deps } = await withCode([111111, 222222]);
+    expect(service.calls.map((c) => c.query)).toEqual([[['USER_EMAIL', 'visitor@example.org']]]);
     expect(deps.showCodeDialog).toHaveBeenCalledTimes(1);
     expect(s.expectedCode).toBe(111111);
     s.setCode('111');
@@ -87,14 +90,12 @@ describe('ForgotPasswordState: asking for a code', () => {
   });
 
   it('a thrown error shows the exception dialog and stays in the first step', async () => {
-    const { deps } = makeDeps();
-    const err = new TypeError('/Login/OTPSendToChangePassword: key "Code" must be a whole number');
-    deps.api.OTPSendToChangePassword.mockRejectedValueOnce(err);
-    const s = new ForgotPasswordState(deps);
+    const { s, service, ui } = make();
+    service.on(OTPSendToChangePasswordOp, new TypeError('/Login/OTPSendToChangePassword: key "Code" must be a whole number'));
     s.setEmail('visitor@example.org');
     s._sendToServer();
     await flush();
-    expect(exception).toHaveBeenCalledWith(err);
+    expect(ui.shown).toEqual(['exception: /Login/OTPSendToChangePassword: key "Code" must be a whole number']);
     expect(s.codeVerified).toBe(false);
   });
 });
@@ -105,12 +106,12 @@ describe('ForgotPasswordState: the code', () => {
     ['0123', 123, false],
     ['124', 123, false],
   ])('typed %j against %i matches: %s', async (typed, expected, matches) => {
-    const { s, dialogs } = await withCode([expected]);
+    const { s, dialogs, ui } = await withCode([expected]);
     s.setCode(typed);
     s.validateOTP();
     expect(s.codeVerified).toBe(matches);
     expect(dialogs[0].close).toHaveBeenCalledTimes(matches ? 1 : 0);
-    if (!matches) expect(alert).toHaveBeenCalledWith('Please Enter Correct Verification Code');
+    expect(ui.shown).toEqual(matches ? [] : ['alert: Please Enter Correct Verification Code']);
   });
 
   it('after a resend only the newest code matches', async () => {
@@ -124,23 +125,57 @@ describe('ForgotPasswordState: the code', () => {
     expect(s.codeVerified).toBe(true);
   });
 
-  it('once the code matched, the address can no longer change', async () => {
+  it('the field takes at most six characters', async () => {
     const { s } = await withCode();
-    s.setCode('123456');
-    s.validateOTP();
+    s.setCode('1234567');
+    expect(s.code).toBe('123456');
+  });
+
+  it('once the code matched, the address can no longer change', async () => {
+    const { s } = await verified();
     s.setEmail('other@example.org');
     expect(s.email).toBe(' visitor@example.org ');
+  });
+
+  it('a resend answer that arrives after the code matched changes nothing the change sends', async () => {
+    const { s, service } = await withCode([111111]);
+    const late = held<number>();
+    service.on(OTPSendToChangePasswordOp, late.reply);
+    const resend = s.sendOTPforgotpassword(false);
+    // The user types the first code and taps "Ok" before the resend has come back.
+    s.setCode('111111');
+    s.validateOTP();
+    late.answer(222222);
+    await resend;
+    expect([s.codeVerified, s.expectedCode]).toEqual([true, 111111]);
+    s.setPassword('NewPass#1');
+    s.setConfirmPassword('NewPass#1');
+    await s.changePassword();
+    expect(service.callsTo(ChangePasswordAfterResetOp)[0].query).toEqual([
+      ['USER_EMAIL', 'enc(visitor@example.org)'],
+      ['USER_PWD', 'enc(NewPass#1)'],
+      ['Code', '111111'],
+    ]);
+  });
+
+  it('of two resends in flight, only the later one sets the code', async () => {
+    const { s, service } = await withCode([111111]);
+    const older = held<number>();
+    const newer = held<number>();
+    service.on(OTPSendToChangePasswordOp, older.reply).on(OTPSendToChangePasswordOp, newer.reply);
+    const a = s.sendOTPforgotpassword(false);
+    const b = s.sendOTPforgotpassword(false);
+    await flush();
+    newer.answer(333333);
+    await b;
+    s.setCode('33');
+    older.answer(222222);
+    await a;
+    expect([s.expectedCode, s.code]).toEqual([333333, '33']);
   });
 });
 
 describe('ForgotPasswordState: the new password', () => {
-  async function verified() {
-    const f = await withCode();
-    f.s.setCode('123456');
-    f.s.validateOTP();
-    return f;
-  }
-
   it.each([
     ['', '', 'Enter Password.'],
     ['Secret1', 'Secret1', 'Password must be minimum 8 characters long.'],
@@ -148,37 +183,57 @@ describe('ForgotPasswordState: the new password', () => {
     ['Secret#12', 'Secret1', 'Confirm-Password must be minimum 8 characters long.'],
     ['Secret#12', 'Secret#13', 'Password and Confirm Password do not match.'],
   ])('%j / %j: %s', async (password, confirm, message) => {
-    const { s, deps } = await verified();
+    const { s, service, ui } = await verified();
     s.setPassword(password);
     s.setConfirmPassword(confirm);
     await s.changePassword();
-    expect(alert).toHaveBeenCalledWith(message);
-    expect(deps.api.ChangePasswordAfterReset).not.toHaveBeenCalled();
+    expect(ui.shown).toEqual([`alert: ${message}`]);
+    expect(service.callsTo(ChangePasswordAfterResetOp)).toEqual([]);
   });
 
-  it('sends the trimmed address and password with the code, then opens the sign-in screen', async () => {
-    const { s, deps } = await verified();
+  it('sends the trimmed address and password enciphered with the code, then opens the sign-in screen', async () => {
+    const { s, service, deps } = await verified();
     s.setPassword(' NewPass#1 ');
     s.setConfirmPassword('NewPass#1');
     await s.changePassword();
-    expect(deps.api.ChangePasswordAfterReset).toHaveBeenCalledWith('visitor@example.org', 'NewPass#1', '123456');
+    expect(service.callsTo(ChangePasswordAfterResetOp).map((c) => c.query)).toEqual([
+      [
+        ['USER_EMAIL', 'enc(visitor@example.org)'],
+        ['USER_PWD', 'enc(NewPass#1)'],
+        ['Code', '123456'],
+      ],
+    ]);
     expect(deps.openLogin).toHaveBeenCalledTimes(1);
   });
 
+  it('a second "Change Password" while the first is on its way sends nothing more', async () => {
+    const { s, service } = await verified();
+    const slow = held<null>();
+    service.on(ChangePasswordAfterResetOp, slow.reply);
+    s.setPassword('NewPass#1');
+    s.setConfirmPassword('NewPass#1');
+    const first = s.changePassword();
+    const second = s.changePassword();
+    await flush();
+    slow.answer(null);
+    await Promise.all([first, second]);
+    expect(service.callsTo(ChangePasswordAfterResetOp)).toHaveLength(1);
+  });
+
   it('a refused change shows "Failed" and stays', async () => {
-    const { s, deps } = await verified();
-    deps.api.ChangePasswordAfterReset.mockResolvedValueOnce({ failed: true, message: 'Invalid verification code.' });
+    const { s, service, ui, deps } = await verified();
+    service.on(ChangePasswordAfterResetOp, refused('Invalid verification code.'));
     s.setPassword('NewPass#1');
     s.setConfirmPassword('NewPass#1');
     await s.changePassword();
-    expect(failed).toHaveBeenCalledWith('Invalid verification code.');
+    expect(ui.shown).toEqual(['failed: Invalid verification code.']);
     expect(deps.openLogin).not.toHaveBeenCalled();
     expect(s.codeVerified).toBe(true);
   });
 
   it('back opens the sign-in screen', () => {
-    const { deps } = makeDeps();
-    new ForgotPasswordState(deps).onBack();
+    const { s, deps } = make();
+    s.onBack();
     expect(deps.openLogin).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,26 +1,19 @@
 // The password reset: the account's e-mail, a code that the service sends, then the new password.
-import { createElement } from 'react';
-import { AppCommon } from '../../AppCommon';
-import { ScreenState } from '../../../Utils/ScreenState';
-import { navigatorKey, type DialogHandle } from '../../../Utils/AppNavigator';
-import { Login as LoginApi } from '../../../Utils/api/Login';
-import { Login } from '../Login/Login';
-import { CodeDialog } from './CodeDialog';
+import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import type { DialogHandle } from '../../../Utils/AppNavigator';
+import { ChangePasswordAfterResetOp, OTPSendToChangePasswordOp } from '../../../Utils/api/Login';
 import { limitLength } from '../../../Utils/textField';
+import { validateEmail, validatePassword } from '../../../Utils/validators';
 
-export interface ForgotPasswordDeps {
-  api: Pick<typeof LoginApi, 'OTPSendToChangePassword' | 'ChangePasswordAfterReset'>;
+/** What the reset talks to besides the service, the navigator and the dialogs. */
+export interface ForgotPasswordDeps extends ScreenDeps {
   /** Opens the code dialog over the screen. */
   showCodeDialog: (state: ForgotPasswordState) => DialogHandle;
   /** Opens a new sign-in screen on top; the reset screen stays beneath it. */
   openLogin: () => void;
+  /** The credential cipher. */
+  encrypt: (text: string) => string;
 }
-
-export const defaultForgotPasswordDeps = (): ForgotPasswordDeps => ({
-  api: { OTPSendToChangePassword: LoginApi.OTPSendToChangePassword, ChangePasswordAfterReset: LoginApi.ChangePasswordAfterReset },
-  showCodeDialog: (state) => navigatorKey.showDialog((close) => createElement(CodeDialog, { state, close }), { dismissible: false, label: 'Enter Code' }),
-  openLogin: () => void navigatorKey.push(() => createElement(Login)),
-});
 
 export const EMAIL_MAX = 100;
 export const PASSWORD_MAX = 30;
@@ -41,9 +34,13 @@ export class ForgotPasswordState extends ScreenState {
   emailError: string | null = null;
   passwordError: string | null = null;
   private codeDialog: DialogHandle | null = null;
+  /** Number of the latest code request: only its answer sets the code. */
+  private codeRequest = 0;
+  /** The code that matched, sent with the new password. */
+  private verifiedCode = '';
 
-  constructor(private readonly deps: ForgotPasswordDeps = defaultForgotPasswordDeps()) {
-    super();
+  constructor(private readonly d: ForgotPasswordDeps) {
+    super(d);
   }
 
   get isCodeDialogOpen(): boolean {
@@ -85,8 +82,8 @@ export class ForgotPasswordState extends ScreenState {
 
   /** Checks the fields that show; true when all pass. */
   validateForm(): boolean {
-    this.emailError = AppCommon.validateEmail(this.email);
-    this.passwordError = this.codeVerified ? AppCommon.validatePassword(this.password) : null;
+    this.emailError = validateEmail(this.email);
+    this.passwordError = this.codeVerified ? validatePassword(this.password) : null;
     return this.emailError === null && this.passwordError === null;
   }
 
@@ -97,7 +94,13 @@ export class ForgotPasswordState extends ScreenState {
 
   /** The back arrow and the back key. */
   onBack(): void {
-    this.deps.openLogin();
+    this.d.openLogin();
+  }
+
+  /** The form's submit (Enter or the button): the step that shows. */
+  submit(): void {
+    if (this.codeVerified) void this.changePassword();
+    else this._sendToServer();
   }
 
   // ---- the steps ----
@@ -115,38 +118,36 @@ export class ForgotPasswordState extends ScreenState {
   async sendOTPforgotpassword(firstRequest: boolean): Promise<void> {
     const email = this.email.trim();
     if (firstRequest && email === '') {
-      AppCommon.showAlertWithoutTitleDialog('Enter Email');
+      this.ui.showAlertWithoutTitleDialog('Enter Email');
       return;
     }
-    try {
-      const answer = await this.deps.api.OTPSendToChangePassword(email);
-      if (answer.failed) {
-        AppCommon.showErrorAlertDialog(answer.message);
-        return;
-      }
-      this.expectedCode = answer.data;
-      this.code = '';
-      this.redraw();
-      // A resend keeps the open dialog, its field now empty.
-      if (firstRequest && this.mounted) {
-        const handle = this.deps.showCodeDialog(this);
-        this.codeDialog = handle;
-        void handle.closed.then(() => {
-          if (this.codeDialog === handle) this.codeDialog = null;
-        });
-      }
-    } catch (e) {
-      AppCommon.showExceptionDialog(e);
+    const request = ++this.codeRequest;
+    const code = await this.run(() => this.service.query(OTPSendToChangePasswordOp, { USER_EMAIL: email }));
+    // An answer that comes once the code step is over, or after a newer request, changes nothing:
+    // the new password must go with the code that matched.
+    if (code === undefined || request !== this.codeRequest || this.codeVerified || !this.mounted) return;
+    this.expectedCode = code;
+    this.code = '';
+    this.redraw();
+    // A resend keeps the open dialog, its field now empty.
+    if (firstRequest) {
+      const handle = this.d.showCodeDialog(this);
+      this.codeDialog = handle;
+      void handle.closed.then(() => {
+        if (this.codeDialog === handle) this.codeDialog = null;
+      });
     }
   }
 
   validateOTP(): void {
-    if (this.code.trim() !== String(this.expectedCode)) {
-      AppCommon.showAlertWithoutTitleDialog('Please Enter Correct Verification Code');
+    const typed = this.code.trim();
+    if (typed !== String(this.expectedCode)) {
+      this.ui.showAlertWithoutTitleDialog('Please Enter Correct Verification Code');
       return;
     }
     this.codeDialog?.close();
     this.codeDialog = null;
+    this.verifiedCode = typed;
     this.codeVerified = true;
     this.redraw();
   }
@@ -163,22 +164,17 @@ export class ForgotPasswordState extends ScreenState {
     return null;
   }
 
-  async changePassword(): Promise<void> {
-    const message = this.firstFailedPasswordCheck();
-    if (message !== null) {
-      AppCommon.showAlertWithoutTitleDialog(message);
-      return;
-    }
-    try {
-      // The code that matched goes along, so that the service can tell the change is the user's.
-      const answer = await this.deps.api.ChangePasswordAfterReset(this.email.trim(), this.password.trim(), this.code.trim());
-      if (answer.failed) {
-        AppCommon.showErrorAlertDialog(answer.message);
+  changePassword(): Promise<void> {
+    return this.once('change', async () => {
+      const message = this.firstFailedPasswordCheck();
+      if (message !== null) {
+        this.ui.showAlertWithoutTitleDialog(message);
         return;
       }
-      this.deps.openLogin();
-    } catch (e) {
-      AppCommon.showExceptionDialog(e);
-    }
+      const query = { USER_EMAIL: this.d.encrypt(this.email.trim()), USER_PWD: this.d.encrypt(this.password.trim()), Code: this.verifiedCode };
+      const done = await this.run(() => this.service.query(ChangePasswordAfterResetOp, query));
+      if (done === undefined) return;
+      this.d.openLogin();
+    });
   }
 }

@@ -1,20 +1,20 @@
 // The new account's consent to the privacy policy.
 import { navigatorKey } from '../../../Utils/AppNavigator';
-import { PrivacyPolicy } from '../PrivacyPolicy';
 import type { SignUpState } from './SignUpState';
 
 // Pushed over the form, which stays as it was beneath.
-function openPrivacyPolicy(): void {
+async function openPrivacyPolicy(): Promise<void> {
+  const { PrivacyPolicy } = await import('../PrivacyPolicy');
   void navigatorKey.push(() => <PrivacyPolicy />);
 }
 
 export function ConsentLine({ s }: { s: SignUpState }) {
   return (
     <div className="su-consent">
-      <input id="su-accept" type="checkbox" checked={s.acceptPolicy} onChange={(e) => s.setAcceptPolicy(e.target.checked)} aria-label="Accept the Privacy Policy" />
+      <input type="checkbox" checked={s.acceptPolicy} onChange={(e) => s.setAcceptPolicy(e.target.checked)} aria-label="Accept the Privacy Policy" />
       <span className="su-consent-text">
         {'By signing up, you agree to our '}
-        <button type="button" className="su-link" onClick={openPrivacyPolicy}>
+        <button type="button" className="su-link" onClick={() => void openPrivacyPolicy()}>
           Privacy Policy
         </button>
       </span>

@@ -1,15 +1,15 @@
 // The labelled fields of the sign-up and profile form. A label is the translated key and " :"; a
 // starred label marks a field that must be filled.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
 import { tr } from '../../../Utils/localeString';
 import { FIELD_LIMITS, type SignUpState, type SignUpTextField } from './SignUpState';
 
-export function FieldLabel({ text, starred, htmlFor }: { text: string; starred: boolean; htmlFor?: string }) {
+export function FieldLabel({ text, starred, htmlFor, id }: { text: string; starred: boolean; htmlFor?: string; id?: string }) {
   return (
-    <label className="su-label" htmlFor={htmlFor}>
+    <label className="su-label" htmlFor={htmlFor} id={id}>
       {starred ? <MandatoryField label={text} /> : text}
     </label>
   );
@@ -20,7 +20,7 @@ export const labelOf = (key: string): string => tr(key) + ' :';
 interface InputProps {
   s: SignUpState;
   field: SignUpTextField;
-  id: string;
+  id?: string;
   disabled?: boolean;
   readOnly?: boolean;
   onClick?: () => void;
@@ -28,7 +28,11 @@ interface InputProps {
   label?: string;
 }
 
-/** One outlined text field bound to a text of the state, with the field's input limits. */
+/**
+ * One outlined text field bound to a text of the state. The state applies the field's limits (by
+ * characters, after dropping non-digits), so the input itself sets no maxLength: the browser's
+ * counts UTF-16 units and would cut a pasted number before its blanks are dropped.
+ */
 export function TextInput({ s, field, id, disabled, readOnly, onClick, className, label }: InputProps) {
   const limit = FIELD_LIMITS[field];
   return (
@@ -37,7 +41,6 @@ export function TextInput({ s, field, id, disabled, readOnly, onClick, className
       className={'su-input' + (disabled ? ' su-disabled' : '') + (className ? ' ' + className : '')}
       type={field === 'email' ? 'email' : 'text'}
       inputMode={limit?.digits ? 'numeric' : field === 'email' ? 'email' : undefined}
-      maxLength={limit?.max}
       value={s[field]}
       disabled={disabled}
       readOnly={readOnly}
@@ -51,7 +54,7 @@ export function TextInput({ s, field, id, disabled, readOnly, onClick, className
 
 /** A label above its field. */
 export function LabeledField({ labelKey, starred, s, field, disabled }: { labelKey: string; starred: boolean; s: SignUpState; field: SignUpTextField; disabled?: boolean }) {
-  const id = 'su-' + field;
+  const id = useId();
   return (
     <div className="su-field">
       <FieldLabel text={labelOf(labelKey)} starred={starred} htmlFor={id} />
@@ -60,22 +63,15 @@ export function LabeledField({ labelKey, starred, s, field, disabled }: { labelK
   );
 }
 
-/** A password field with its own eye button. */
+/** A password field with its own eye button, named by what a tap on it does. */
 export function PasswordField({ labelKey, s, field, obscure, onToggle }: { labelKey: string; s: SignUpState; field: 'password' | 'confirmPassword'; obscure: boolean; onToggle: () => void }) {
-  const id = 'su-' + field;
+  const id = useId();
   return (
     <div className="su-field">
       <FieldLabel text={labelOf(labelKey)} starred htmlFor={id} />
       <div className="su-password">
-        <input
-          id={id}
-          type={obscure ? 'password' : 'text'}
-          maxLength={FIELD_LIMITS[field]?.max}
-          value={s[field]}
-          autoComplete="new-password"
-          onChange={(e) => s.setText(field, e.target.value)}
-        />
-        <button type="button" className="su-eye" aria-label={obscure ? 'Show ' + tr(field) : 'Hide ' + tr(field)} onClick={onToggle}>
+        <input id={id} type={obscure ? 'password' : 'text'} value={s[field]} autoComplete="new-password" onChange={(e) => s.setText(field, e.target.value)} />
+        <button type="button" className="su-eye" aria-label={(obscure ? 'Show ' : 'Hide ') + tr(field)} onClick={onToggle}>
           <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
         </button>
       </div>

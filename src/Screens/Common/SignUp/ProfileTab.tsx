@@ -1,13 +1,16 @@
 // The form's first tab: the names, the gender and the selfie.
+import { useId } from 'react';
 import { CardPicture } from '../../../CustomWidgets/CardPicture';
 import { tr } from '../../../Utils/localeString';
 import { FieldLabel, LabeledField, labelOf } from './FormFields';
 import { GenderSelector, type SignUpState } from './SignUpState';
 
 export function ProfileTab({ s }: { s: SignUpState }) {
+  // One group per form, so a second form elsewhere in the stack keeps its own choice.
+  const group = useId();
   const choice = (g: GenderSelector, key: string) => (
     <label className="su-radio">
-      <input type="radio" name="su-gender" checked={s.gender === g} onChange={() => s.setGender(g)} />
+      <input type="radio" name={group} checked={s.gender === g} onChange={() => s.setGender(g)} />
       <span>{tr(key)}</span>
     </label>
   );

@@ -1,82 +1,74 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCommon } from '../../AppCommon';
+import { describe, expect, it, vi } from 'vitest';
 import type { PickedImage } from '../../../Platform/Camera';
-import type { ProfileUser } from '../../../Utils/api/Guest';
-import type { SignUpForm } from '../../../Utils/api/Login';
+import { ProfileUser } from '../../../Classes/ProfileUser';
+import { OTPSendToCreateAccountOp, OTPVerifiedOp, SignUpOrChangeProfileOp } from '../../../Utils/api/Login';
+import { LoadBasicDataForChangeProfileOp } from '../../../Utils/api/Guest';
 import type { Outcome } from '../../../Utils/api/answer';
+import { fakeDeps, flush } from '../../../testing/fakeDeps';
+import { okAnswer, refused } from '../../../testing/fakeService';
 import { GenderSelector, SignUpState, splitPhone, type SignUpDeps } from './SignUpState';
 
-const okNull: Outcome<null> = { failed: false, data: null };
 const picture = (name: string): PickedImage => ({ url: `file:///${name}.jpg`, path: `/data/${name}.jpg`, blob: new Blob([name]) });
 
-const profile = (over: Partial<ProfileUser> = {}): ProfileUser => ({
-  FirstName: 'Asha',
-  MiddleName: '',
-  SurName: 'Patel',
-  SelfImage: 'c3RvcmVk',
-  City: 'Ahmedabad',
-  StateRegion: 'Gujarat',
-  Zipcode: '380001',
-  Country: 'India',
-  Mobile: '+91 9876543210',
-  AltMobile: '',
-  SabhaCenter: 'Center',
-  SabhaCity: 'Surat',
-  Password: 'Stored#Pass1',
-  Gender: '1',
-  ...over,
-});
+const profile = (over: Partial<ProfileUser> = {}): ProfileUser =>
+  Object.assign(new ProfileUser(), {
+    FirstName: 'Asha',
+    MiddleName: '',
+    SurName: 'Patel',
+    SelfImage: 'c3RvcmVk',
+    City: 'Ahmedabad',
+    StateRegion: 'Gujarat',
+    Zipcode: '380001',
+    Country: 'India',
+    Mobile: '+91 9876543210',
+    AltMobile: '',
+    SabhaCenter: 'Center',
+    SabhaCity: 'Surat',
+    Password: 'Stored#Pass1',
+    Gender: '1',
+    ...over,
+  });
 
-function makeDeps() {
+const CREATED = 'Your account is created successfully. Now you will be able to send Dormel requests whenever needed.';
+
+/** A form on a fresh navigator, its own page pushed, with a camera and a face detector to steer. */
+function make(profileEmail = '') {
+  const base = fakeDeps();
+  void base.nav.push(() => null);
+  const routeKey = base.nav.entries[0].key;
   let nextPick: PickedImage | null = picture('selfie');
   let faces = 1;
   let platform: 'android' | 'ios' | 'web' = 'web';
-  const done: Array<{ message: string; onOk: () => void }> = [];
   const deps = {
-    api: {
-      OTPSendToCreateAccount: vi.fn(async (_f: SignUpForm, _s: Blob | null): Promise<Outcome<null>> => okNull),
-      OTPVerified: vi.fn(async (_e: string, _v: boolean, _c: string): Promise<Outcome<null>> => okNull),
-      SignUpOrChangeProfile: vi.fn(async (_f: SignUpForm, _s: Blob | null): Promise<Outcome<null>> => okNull),
-      LoadBasicDataForChangeProfile: vi.fn(async (_e: string): Promise<Outcome<ProfileUser>> => ({ failed: false, data: profile() })),
-    },
+    ...base,
+    routeKey,
     imagePicker: { pick: vi.fn(async () => nextPick) },
-    faceDetector: { countFaces: vi.fn(async () => faces) },
+    faceDetector: { countFaces: vi.fn(async (_p: PickedImage) => faces) },
     platform: () => platform,
     pickCountry: vi.fn(),
-    showDoneDialog: vi.fn((message: string, onOk: () => void) => void done.push({ message, onOk })),
+    loader: { show: vi.fn(), hide: vi.fn() },
+    setUserName: vi.fn(),
   } satisfies SignUpDeps;
+  base.service.always(OTPSendToCreateAccountOp, okAnswer(null)).always(OTPVerifiedOp, okAnswer(null)).always(SignUpOrChangeProfileOp, okAnswer(null));
+  const s = new SignUpState(profileEmail, deps);
   return {
+    s,
     deps,
-    done,
+    service: base.service,
+    ui: base.ui,
+    nav: base.nav,
     setPick: (p: PickedImage | null) => (nextPick = p),
     setFaces: (n: number) => (faces = n),
     setPlatform: (p: typeof platform) => (platform = p),
+    /** The label of the dialog on top, if one is. */
+    dialog: () => base.nav.entries.filter((e) => e.kind === 'dialog').map((e) => e.label),
   };
 }
 
-let alert: ReturnType<typeof vi.spyOn>;
-let failed: ReturnType<typeof vi.spyOn>;
-let exception: ReturnType<typeof vi.spyOn>;
-let multipartError: ReturnType<typeof vi.spyOn>;
-let showLoader: ReturnType<typeof vi.spyOn>;
-let hideLoader: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  AppCommon.resetForTests();
-  alert = vi.spyOn(AppCommon, 'showAlertWithoutTitleDialog').mockImplementation(() => {});
-  failed = vi.spyOn(AppCommon, 'showErrorAlertDialog').mockImplementation(() => {});
-  exception = vi.spyOn(AppCommon, 'showExceptionDialog').mockImplementation(() => {});
-  multipartError = vi.spyOn(AppCommon, 'reportMultipartError').mockImplementation(() => {});
-  showLoader = vi.spyOn(AppCommon, 'showLoader').mockImplementation(() => {});
-  hideLoader = vi.spyOn(AppCommon, 'hideLoader').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
-
 /** A new-account form that passes every check. */
 async function filledNewAccount() {
-  const f = makeDeps();
-  const s = new SignUpState('', f.deps);
+  const f = make();
+  const { s } = f;
   s.initState();
   s.setText('firstName', '  Asha ');
   s.setText('surName', 'Patel');
@@ -89,10 +81,10 @@ async function filledNewAccount() {
   s.setText('password', ' Secret#12 ');
   s.setText('confirmPassword', 'Secret#12');
   s.setAcceptPolicy(true);
-  return { s, ...f };
+  return f;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const fieldsOf = (call: { fields: Array<[string, unknown]> }) => Object.fromEntries(call.fields);
 
 describe('SignUpState checks', () => {
   type Case = [string, (s: SignUpState) => void, string | null];
@@ -126,114 +118,134 @@ describe('SignUpState checks', () => {
   ];
 
   it.each(cases)('%s', async (_name, change, message) => {
-    const { s, deps } = await filledNewAccount();
+    const { s, service, ui } = await filledNewAccount();
     change(s);
-    expect(s.firstFailedCheck()).toBe(message);
-    s.submitSignUp();
-    await flush();
+    await s.submitSignUp();
     if (message === null) {
-      expect(alert).not.toHaveBeenCalled();
-      expect(deps.api.OTPSendToCreateAccount).toHaveBeenCalledTimes(1);
+      expect(ui.shown).toEqual([]);
+      expect(service.callsTo(OTPSendToCreateAccountOp)).toHaveLength(1);
     } else {
-      expect(alert).toHaveBeenCalledWith(message);
-      expect(deps.api.OTPSendToCreateAccount).not.toHaveBeenCalled();
+      expect(ui.shown).toEqual([`alert: ${message}`]);
+      expect(service.calls).toEqual([]);
     }
   });
 
   it('keeps what was typed after a failed check', async () => {
     const { s } = await filledNewAccount();
     s.acceptPolicy = false;
-    s.submitSignUp();
+    await s.submitSignUp();
     expect(s.email).toBe(' new.user@example.org ');
     expect(s.password).toBe(' Secret#12 ');
   });
 
-  it('applies the input limits of the fields', () => {
-    const s = new SignUpState('', makeDeps().deps);
-    s.setText('phoneNumber', '98 765-43210123');
-    s.setText('zipcode', 'ab12');
-    s.setText('firstName', 'x'.repeat(60));
-    s.setText('password', 'p'.repeat(25));
-    expect([s.phoneNumber, s.zipcode, s.firstName.length, s.password.length]).toEqual(['9876543210', '12', 50, 20]);
+  it.each<[string, Parameters<SignUpState['setText']>[0], string, string]>([
+    ['digits only, cut to ten', 'phoneNumber', '98 765-43210123', '9876543210'],
+    // A pasted number keeps its digits: the limit counts after the blanks and the "+" are gone.
+    ['a pasted number with its dial code', 'phoneNumber', '+91 98765 43210', '9198765432'],
+    ['zip digits', 'zipcode', 'ab12', '12'],
+    // The limit counts characters, so an emoji is one of the fifty, not two.
+    ['emoji names', 'firstName', '😀'.repeat(60), '😀'.repeat(50)],
+    ['password', 'password', 'p'.repeat(25), 'p'.repeat(20)],
+    ['e-mail', 'email', 'a'.repeat(120), 'a'.repeat(100)],
+  ])('input limits: %s', (_name, field, typed, kept) => {
+    const { s } = make();
+    s.setText(field, typed);
+    expect(s[field]).toBe(kept);
   });
 });
 
 describe('SignUpState new account', () => {
   it('sends the form and the selfie, completes the account and closes on OK', async () => {
-    const { s, deps, done } = await filledNewAccount();
-    const closeForm = vi.fn();
-    s.closeForm = closeForm;
+    const { s, service, nav, dialog } = await filledNewAccount();
     s.setText('sabhaCenter', ' Center ');
-    s.submitSignUp();
+    await s.submitSignUp();
+    const [create] = service.callsTo(OTPSendToCreateAccountOp);
+    expect(create.query).toEqual([
+      ['isOTPFirstTime', true],
+      ['smsOTP', ''],
+      ['sendEmail', false],
+    ]);
+    expect(create.fields).toEqual([
+      ['EMAILID', 'new.user@example.org'],
+      ['FirstName', 'Asha'],
+      ['MiddleName', ''],
+      ['SurName', 'Patel'],
+      ['City', 'Ahmedabad'],
+      ['StateRegion', 'Gujarat'],
+      ['Zipcode', ''],
+      ['Country', 'India'],
+      ['Mobile', '+91 9876543210'],
+      // An empty alternate number sends no dial code, though the field shows "+91".
+      ['AltMobile', ''],
+      ['Password', 'Secret#12'],
+      ['SabhaCenter', 'Center'],
+      ['SabhaCity', ''],
+      ['Gender', '1'],
+    ]);
+    expect(create.files).toEqual(['Selfie']);
+    expect(service.callsTo(OTPVerifiedOp).map((c) => c.fields)).toEqual([
+      [
+        ['UserEmail', 'new.user@example.org'],
+        ['SMSVerified', false],
+        ['ActivationCode', '0'],
+      ],
+    ]);
+    expect(dialog()).toEqual([CREATED]);
+    // The form stays until "OK" closes the dialog; then the form goes too.
+    expect(nav.pages).toHaveLength(1);
+    nav.closeDialogs();
     await flush();
-    expect(deps.api.OTPSendToCreateAccount).toHaveBeenCalledWith(
-      {
-        EMAILID: 'new.user@example.org',
-        FirstName: 'Asha',
-        MiddleName: '',
-        SurName: 'Patel',
-        City: 'Ahmedabad',
-        StateRegion: 'Gujarat',
-        Zipcode: '',
-        Country: 'India',
-        Mobile: '+91 9876543210',
-        // An empty alternate number sends no dial code, though the field shows "+91".
-        AltMobile: '',
-        Password: 'Secret#12',
-        SabhaCenter: 'Center',
-        SabhaCity: '',
-        Gender: '1',
-      },
-      s.selfie?.blob,
-    );
-    expect(deps.api.OTPVerified).toHaveBeenCalledWith('new.user@example.org', false, '0');
-    expect(done.map((d) => d.message)).toEqual(['Your account is created successfully. Now you will be able to send Dormel requests whenever needed.']);
-    expect(closeForm).not.toHaveBeenCalled();
-    done[0].onOk();
-    expect(closeForm).toHaveBeenCalledTimes(1);
+    expect(nav.entries).toEqual([]);
+  });
+
+  it('a double tap on "Submit" sends the account once', async () => {
+    const { s, service } = await filledNewAccount();
+    let answer!: () => void;
+    service.on(OTPSendToCreateAccountOp, () => new Promise<Outcome<null>>((r) => (answer = () => r(okAnswer(null)))));
+    const first = s.submitSignUp();
+    const second = s.submitSignUp();
+    await flush();
+    answer();
+    await Promise.all([first, second]);
+    expect(service.callsTo(OTPSendToCreateAccountOp)).toHaveLength(1);
+    expect(service.callsTo(OTPVerifiedOp)).toHaveLength(1);
   });
 
   it('sends a Male gender as "0" and the alternate phone with its own dial code', async () => {
-    const { s, deps } = await filledNewAccount();
+    const { s, service } = await filledNewAccount();
     s.setGender(GenderSelector.Male);
     s.setText('altPhoneNumber', '9123456789');
     s.altPhoneCountryCode = ' +1 ';
-    s.submitSignUp();
-    await flush();
-    expect(deps.api.OTPSendToCreateAccount.mock.calls[0][0]).toMatchObject({ Gender: '0', AltMobile: '+1 9123456789' });
+    await s.submitSignUp();
+    expect(fieldsOf(service.callsTo(OTPSendToCreateAccountOp)[0])).toMatchObject({ Gender: '0', AltMobile: '+1 9123456789' });
   });
 
   it('a refused form shows "Failed" and completes nothing', async () => {
-    const { s, deps, done } = await filledNewAccount();
-    deps.api.OTPSendToCreateAccount.mockResolvedValueOnce({ failed: true, message: 'This Email is already registered.' });
-    s.submitSignUp();
-    await flush();
-    expect(failed).toHaveBeenCalledWith('This Email is already registered.');
-    expect(deps.api.OTPVerified).not.toHaveBeenCalled();
-    expect(done).toEqual([]);
+    const { s, service, ui, dialog } = await filledNewAccount();
+    service.on(OTPSendToCreateAccountOp, refused('This Email is already registered.'));
+    await s.submitSignUp();
+    expect(ui.shown).toEqual(['failed: This Email is already registered.']);
+    expect(service.callsTo(OTPVerifiedOp)).toEqual([]);
+    expect(dialog()).toEqual([]);
   });
 
   it('a failed completion stays on the form, and submitting again sends the whole form again', async () => {
-    const { s, deps, done } = await filledNewAccount();
-    deps.api.OTPVerified.mockResolvedValueOnce({ failed: true, message: 'Try later.' });
-    s.submitSignUp();
-    await flush();
-    expect(failed).toHaveBeenCalledWith('Try later.');
-    expect(done).toEqual([]);
-    s.submitSignUp();
-    await flush();
-    expect(deps.api.OTPSendToCreateAccount).toHaveBeenCalledTimes(2);
-    expect(deps.api.OTPVerified).toHaveBeenCalledTimes(2);
-    expect(done).toHaveLength(1);
+    const { s, service, ui, dialog } = await filledNewAccount();
+    service.on(OTPVerifiedOp, refused('Try later.'));
+    await s.submitSignUp();
+    expect(ui.shown).toEqual(['failed: Try later.']);
+    expect(dialog()).toEqual([]);
+    await s.submitSignUp();
+    expect(service.callsTo(OTPSendToCreateAccountOp)).toHaveLength(2);
+    expect(service.callsTo(OTPVerifiedOp)).toHaveLength(2);
+    expect(dialog()).toEqual([CREATED]);
   });
 
   it('reports a thrown error of either call as a multipart error', async () => {
-    const { s, deps } = await filledNewAccount();
-    const broken = new Error('connection reset');
-    deps.api.OTPVerified.mockRejectedValueOnce(broken);
-    s.submitSignUp();
-    await flush();
-    expect(multipartError).toHaveBeenCalledWith(broken);
+    const { s, service, ui } = await filledNewAccount();
+    service.on(OTPVerifiedOp, new Error('connection reset'));
+    await s.submitSignUp();
+    expect(ui.shown).toEqual(['snack: connection reset']);
   });
 });
 
@@ -246,70 +258,64 @@ describe('SignUpState selfie', () => {
     ['ios', 0, true],
     ['web', 3, true],
   ])('on %s with %i faces: accepted %s', async (platform, faces, accepted) => {
-    const f = makeDeps();
+    const f = make();
     f.setPlatform(platform);
-    const s = new SignUpState('', f.deps);
-    f.setFaces(1);
     const earlier = picture('earlier');
     f.setPick(earlier);
-    if (platform === 'android') await s.openSelfieCamera();
-    else s.selfiePath = '';
+    await f.s.openSelfieCamera();
     f.setFaces(faces);
     const next = picture('next');
     f.setPick(next);
-    await s.openSelfieCamera();
+    await f.s.openSelfieCamera();
     expect(f.deps.imagePicker.pick).toHaveBeenLastCalledWith('camera', 'front');
     if (platform === 'android') {
       expect(f.deps.faceDetector.countFaces).toHaveBeenLastCalledWith(next);
-      expect(showLoader).toHaveBeenLastCalledWith({ msg: 'Verifying Picture..' });
-      expect(hideLoader).toHaveBeenCalled();
+      expect(f.deps.loader.show).toHaveBeenLastCalledWith('Verifying Picture..');
+      expect(f.deps.loader.hide).toHaveBeenCalledTimes(2);
     } else {
       expect(f.deps.faceDetector.countFaces).not.toHaveBeenCalled();
     }
     if (accepted) {
-      expect(s.selfiePath).toBe(next.path);
-      expect(s.selfie).toBe(next);
-      expect(alert).not.toHaveBeenCalled();
+      expect([f.s.selfie, f.s.selfiePath]).toEqual([next, next.path]);
+      expect(f.ui.shown).toEqual([]);
     } else {
-      expect(alert).toHaveBeenCalledWith('Upload a clear photo of your face.');
+      expect(f.ui.shown).toEqual(['alert: Upload a clear photo of your face.']);
       // The selfie accepted before stays on the card.
-      expect(s.selfie).toBe(earlier);
-      expect(s.selfiePath).toBe(earlier.path);
+      expect([f.s.selfie, f.s.selfiePath]).toEqual([earlier, earlier.path]);
     }
   });
 
-  it('leaving the camera changes nothing; a failing detector shows the exception dialog', async () => {
-    const f = makeDeps();
+  it('leaving the camera changes nothing; a failing camera or detector shows the exception dialog', async () => {
+    const f = make();
     f.setPlatform('android');
-    const s = new SignUpState('', f.deps);
-    await s.openSelfieCamera();
-    const first = s.selfie;
+    await f.s.openSelfieCamera();
+    const first = f.s.selfie;
     f.setPick(null);
-    await s.openSelfieCamera();
-    expect(s.selfie).toBe(first);
+    await f.s.openSelfieCamera();
+    expect(f.s.selfie).toBe(first);
     f.setPick(picture('other'));
-    const err = new Error('detector unavailable');
-    f.deps.faceDetector.countFaces.mockRejectedValueOnce(err);
-    await s.openSelfieCamera();
-    expect(exception).toHaveBeenCalledWith(err);
-    expect(hideLoader).toHaveBeenCalled();
-    expect(s.selfie).toBe(first);
+    f.deps.faceDetector.countFaces.mockRejectedValueOnce(new Error('detector unavailable'));
+    await f.s.openSelfieCamera();
+    f.deps.imagePicker.pick.mockRejectedValueOnce(new Error('camera busy'));
+    await f.s.openSelfieCamera();
+    expect(f.ui.shown).toEqual(['exception: detector unavailable', 'exception: camera busy']);
+    expect(f.deps.loader.hide).toHaveBeenCalledTimes(2);
+    expect(f.s.selfie).toBe(first);
   });
 });
 
 describe('SignUpState profile mode', () => {
   async function opened(data: ProfileUser = profile()) {
-    const f = makeDeps();
-    f.deps.api.LoadBasicDataForChangeProfile.mockResolvedValueOnce({ failed: false, data });
-    const s = new SignUpState('visitor@example.org', f.deps);
-    s.initState();
+    const f = make('visitor@example.org');
+    f.service.on(LoadBasicDataForChangeProfileOp, okAnswer(data));
+    f.s.initState();
     await flush();
-    return { s, ...f };
+    return f;
   }
 
   it('fills the form from the profile', async () => {
-    const { s, deps } = await opened(profile({ AltMobile: '+1 9123456789 x', Gender: '1' }));
-    expect(deps.api.LoadBasicDataForChangeProfile).toHaveBeenCalledWith('visitor@example.org');
+    const { s, service } = await opened(profile({ AltMobile: '+1 9123456789 x', Gender: '1' }));
+    expect(service.calls.map((c) => [c.path, c.query])).toEqual([['/Guest/LoadBasicDataForChangeProfile', [['Email_Id', 'visitor@example.org']]]]);
     expect(s).toMatchObject({
       email: 'visitor@example.org',
       firstName: 'Asha',
@@ -340,98 +346,97 @@ describe('SignUpState profile mode', () => {
     ['919876543210', { dialCode: '+91', number: '9876543210' }],
   ])('splits the phone %j', (value, parts) => expect(splitPhone(value, '+91')).toEqual(parts));
 
-  it('reads any gender but "1" as Male and a null selfie as none', async () => {
+  it('reads any gender but "1" as Male and an empty selfie as none', async () => {
     const { s } = await opened(profile({ Gender: '0', SelfImage: '' }));
     expect(s.gender).toBe(GenderSelector.Male);
     expect(s.selfImage).toBe('');
   });
 
-  it('sends the update with the loaded password and no file, then renames the user', async () => {
-    const { s, deps, done } = await opened(profile({ MiddleName: '' }));
-    const closeForm = vi.fn();
-    s.closeForm = closeForm;
-    const notified = vi.spyOn(AppCommon, 'notifyChanged');
+  it('sends the update with the loaded password and no file, then renames the user and closes on OK', async () => {
+    const { s, service, ui, deps, nav, dialog } = await opened(profile({ MiddleName: '' }));
     s.setText('firstName', 'aSHA');
     s.setText('surName', 'pATEL');
     // The checks of a new account's password and consent don't apply here.
     expect(s.acceptPolicy).toBe(false);
-    s.submitSignUp();
+    await s.submitSignUp();
+    expect(ui.shown).toEqual([]);
+    const [update] = service.callsTo(SignUpOrChangeProfileOp);
+    expect(update.query).toEqual([
+      ['bAddMode', false],
+      ['bImageChanged', false],
+    ]);
+    expect(fieldsOf(update)).toMatchObject({ EMAILID: 'visitor@example.org', FirstName: 'aSHA', SurName: 'pATEL', Password: 'Stored#Pass1', Mobile: '+91 9876543210', AltMobile: '', Gender: '1' });
+    expect(update.files).toEqual([]);
+    expect(service.callsTo(OTPSendToCreateAccountOp)).toEqual([]);
+    expect(deps.setUserName).toHaveBeenCalledWith('Patel Asha ');
+    expect(dialog()).toEqual(['Your Profile updated successfully.']);
+    nav.closeDialogs();
     await flush();
-    expect(alert).not.toHaveBeenCalled();
-    const [form, selfie] = deps.api.SignUpOrChangeProfile.mock.calls[0];
-    expect(form).toMatchObject({ EMAILID: 'visitor@example.org', FirstName: 'aSHA', SurName: 'pATEL', Password: 'Stored#Pass1', Mobile: '+91 9876543210', AltMobile: '', Gender: '1' });
-    expect(selfie).toBeNull();
-    expect(deps.api.OTPSendToCreateAccount).not.toHaveBeenCalled();
-    expect(AppCommon.userName).toBe('Patel Asha ');
-    expect(notified).toHaveBeenCalled();
-    expect(done.map((d) => d.message)).toEqual(['Your Profile updated successfully.']);
-    done[0].onOk();
-    expect(closeForm).toHaveBeenCalled();
+    expect(nav.pages).toEqual([]);
   });
 
   it('submits a profile whose stored phone has no blank', async () => {
-    const { s, deps } = await opened(profile({ Mobile: '+919876543210' }));
-    s.submitSignUp();
-    await flush();
-    expect(alert).not.toHaveBeenCalled();
-    expect(deps.api.SignUpOrChangeProfile.mock.calls[0][0]).toMatchObject({ Mobile: '+91 9876543210' });
+    const { s, service, ui } = await opened(profile({ Mobile: '+919876543210' }));
+    await s.submitSignUp();
+    expect(ui.shown).toEqual([]);
+    expect(fieldsOf(service.callsTo(SignUpOrChangeProfileOp)[0])).toMatchObject({ Mobile: '+91 9876543210' });
   });
 
-  it('sends a selfie taken on the screen', async () => {
-    const { s, deps } = await opened();
+  it('sends a selfie taken on the screen, with bImageChanged true', async () => {
+    const { s, service } = await opened();
     await s.openSelfieCamera();
-    s.submitSignUp();
-    await flush();
-    expect(deps.api.SignUpOrChangeProfile.mock.calls[0][1]).toBe(s.selfie?.blob);
+    await s.submitSignUp();
+    const [update] = service.callsTo(SignUpOrChangeProfileOp);
+    expect(update.query).toEqual([
+      ['bAddMode', false],
+      ['bImageChanged', true],
+    ]);
+    expect(update.files).toEqual(['Selfie']);
   });
 
   it('a refused load keeps the first values, so the locked fields stop every submit', async () => {
-    const f = makeDeps();
-    f.deps.api.LoadBasicDataForChangeProfile.mockResolvedValueOnce({ failed: true, message: 'User not found.' });
-    const s = new SignUpState('gone@example.org', f.deps);
-    s.initState();
+    const f = make('gone@example.org');
+    f.service.on(LoadBasicDataForChangeProfileOp, refused('User not found.'));
+    f.s.initState();
     await flush();
-    expect(failed).toHaveBeenCalledWith('User not found.');
-    expect([s.email, s.phoneNumber, s.phoneCountryCode, s.country]).toEqual(['', '', '+91', 'India']);
-    s.setText('firstName', 'Asha');
-    s.setText('surName', 'Patel');
-    s.setGender(GenderSelector.Male);
-    await s.openSelfieCamera();
-    s.setText('city', 'X');
-    s.setText('stateRegion', 'Y');
-    s.submitSignUp();
-    expect(alert).toHaveBeenCalledWith('Please enter Phone.');
-    expect(f.deps.api.SignUpOrChangeProfile).not.toHaveBeenCalled();
+    expect(f.ui.shown).toEqual(['failed: User not found.']);
+    expect([f.s.email, f.s.phoneNumber, f.s.phoneCountryCode, f.s.country]).toEqual(['', '', '+91', 'India']);
+    f.s.setText('firstName', 'Asha');
+    f.s.setText('surName', 'Patel');
+    f.s.setGender(GenderSelector.Male);
+    await f.s.openSelfieCamera();
+    f.s.setText('city', 'X');
+    f.s.setText('stateRegion', 'Y');
+    await f.s.submitSignUp();
+    expect(f.ui.shown.at(-1)).toBe('alert: Please enter Phone.');
+    expect(f.service.callsTo(SignUpOrChangeProfileOp)).toEqual([]);
   });
 
-  it('a load that throws shows the exception dialog', async () => {
-    const f = makeDeps();
-    const err = new TypeError('objUser: key "FirstName" is missing');
-    f.deps.api.LoadBasicDataForChangeProfile.mockRejectedValueOnce(err);
-    const s = new SignUpState('visitor@example.org', f.deps);
-    s.initState();
+  it('a load that throws shows the exception dialog and fills nothing', async () => {
+    const f = make('visitor@example.org');
+    f.service.on(LoadBasicDataForChangeProfileOp, new TypeError('objUser: key "City" must be a text, not a object'));
+    f.s.initState();
     await flush();
-    expect(exception).toHaveBeenCalledWith(err);
+    expect(f.ui.shown).toEqual(['exception: objUser: key "City" must be a text, not a object']);
+    expect(f.s.firstName).toBe('');
   });
 });
 
 describe('SignUpState country pickers', () => {
   it('sets the dial code and favours the last choice; the main phone only for a new account', () => {
-    const f = makeDeps();
-    const s = new SignUpState('', f.deps);
+    const f = make();
     f.deps.pickCountry.mockImplementation((onSelect: (c: { code: string; dialCode: string; name: string }) => void) => onSelect({ code: 'US', dialCode: '1', name: 'United States' }));
-    s.choosePhoneCountry();
+    f.s.choosePhoneCountry();
     expect(f.deps.pickCountry).toHaveBeenLastCalledWith(expect.any(Function), undefined);
-    s.choosePhoneCountry();
+    f.s.choosePhoneCountry();
     expect(f.deps.pickCountry).toHaveBeenLastCalledWith(expect.any(Function), 'US');
-    s.chooseAltPhoneCountry();
-    expect([s.phoneCountryCode, s.phoneCountry, s.altPhoneCountryCode, s.altPhoneCountry]).toEqual(['+1', 'US', '+1', 'US']);
+    f.s.chooseAltPhoneCountry();
+    expect([f.s.phoneCountryCode, f.s.phoneCountry, f.s.altPhoneCountryCode, f.s.altPhoneCountry]).toEqual(['+1', 'US', '+1', 'US']);
 
-    const p = makeDeps();
-    const profileState = new SignUpState('visitor@example.org', p.deps);
-    profileState.choosePhoneCountry();
+    const p = make('visitor@example.org');
+    p.s.choosePhoneCountry();
     expect(p.deps.pickCountry).not.toHaveBeenCalled();
-    profileState.chooseAltPhoneCountry();
+    p.s.chooseAltPhoneCountry();
     expect(p.deps.pickCountry).toHaveBeenCalledTimes(1);
   });
 });

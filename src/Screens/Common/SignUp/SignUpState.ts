@@ -1,17 +1,18 @@
 // The sign-up and profile form: one state for both modes. An empty profile e-mail makes a new
 // account; an e-mail address edits that user's profile.
+import { createElement } from 'react';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
-import { AppCommon } from '../../AppCommon';
-import { ScreenState } from '../../../Utils/ScreenState';
-import { navigatorKey } from '../../../Utils/AppNavigator';
-import { showAlert } from '../../../Utils/dialogs';
-import { Login as LoginApi, type SignUpForm } from '../../../Utils/api/Login';
-import { Guest as GuestApi } from '../../../Utils/api/Guest';
-import { imagePicker as platformImagePicker, type ImagePicker, type PickedImage } from '../../../Platform/Camera';
-import { faceDetector as platformFaceDetector, type FaceDetector } from '../../../Platform/faceDetection';
-import { platformName, type PlatformName } from '../../../Platform/device';
+import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { AlertBox } from '../../../Utils/dialogs';
+import { OTPSendToCreateAccountOp, OTPVerifiedOp, SignUpOrChangeProfileOp, type SIGN_UP_FIELDS } from '../../../Utils/api/Login';
+import { LoadBasicDataForChangeProfileOp } from '../../../Utils/api/Guest';
+import type { Values } from '../../../Utils/api/operation';
+import type { ImagePicker, PickedImage } from '../../../Platform/Camera';
+import type { FaceDetector } from '../../../Platform/faceDetection';
+import type { PlatformName } from '../../../Platform/device';
 import type { Country } from '../../../CustomWidgets/CountryPicker';
 import { limitLength } from '../../../Utils/textField';
+import { validateEmail, validatePhone } from '../../../Utils/validators';
 
 export enum GenderSelector {
   Male,
@@ -71,32 +72,19 @@ export const FIELD_LIMITS: Partial<Record<SignUpTextField, { max: number; digits
   confirmPassword: { max: 20 },
 };
 
-/** What the form talks to; tests hand in fakes. */
-export interface SignUpDeps {
-  api: Pick<typeof LoginApi, 'OTPSendToCreateAccount' | 'OTPVerified' | 'SignUpOrChangeProfile'> & Pick<typeof GuestApi, 'LoadBasicDataForChangeProfile'>;
+/** What the form talks to besides the service, the navigator and the dialogs. */
+export interface SignUpDeps extends ScreenDeps {
   imagePicker: ImagePicker;
   faceDetector: FaceDetector;
   platform: () => PlatformName;
   pickCountry: (onSelect: (c: Country) => void, favorite?: string) => void;
-  /** A message that only its "OK" closes; `onOk` runs after the dialog has closed. */
-  showDoneDialog: (message: string, onOk: () => void) => void;
+  /** The loading overlay with a text, while a picture is checked for a face. */
+  loader: { show(message: string): void; hide(): void };
+  /** The signed-in user's name, after a profile update. */
+  setUserName: (name: string) => void;
+  /** This screen's route, which the success dialogs close wherever it stands. */
+  routeKey: number;
 }
-
-export const defaultSignUpDeps = (): SignUpDeps => ({
-  api: {
-    OTPSendToCreateAccount: LoginApi.OTPSendToCreateAccount,
-    OTPVerified: LoginApi.OTPVerified,
-    SignUpOrChangeProfile: LoginApi.SignUpOrChangeProfile,
-    LoadBasicDataForChangeProfile: GuestApi.LoadBasicDataForChangeProfile,
-  },
-  imagePicker: platformImagePicker,
-  faceDetector: platformFaceDetector,
-  platform: platformName,
-  pickCountry: (onSelect, favorite) => AppCommon.showCountryPickerDialogue(onSelect, favorite),
-  showDoneDialog: (message, onOk) => {
-    showAlert({ message, dismissible: false, buttons: [{ text: 'OK', handler: () => onOk() }] });
-  },
-});
 
 /** Upper-cases the first letter and lower-cases the rest; an empty or blank part stays as it is. */
 function capitalizeWord(part: string): string {
@@ -126,6 +114,9 @@ export function splitPhone(value: string, defaultDialCode: string): { dialCode: 
 }
 
 const DEFAULT_DIAL_CODE = '+91';
+
+
+type SignUpFields = Values<(typeof SIGN_UP_FIELDS)[number]>;
 
 export class SignUpState extends ScreenState {
   readonly profileEmail: string;
@@ -158,16 +149,14 @@ export class SignUpState extends ScreenState {
   obscurePassword = true;
   obscureConfirmPassword = true;
   readonly imagePicker: ImagePicker;
-  /** Closes this screen; the view sets it to remove its own route. */
-  closeForm: () => void = () => navigatorKey.pop();
 
-  private readonly deps: SignUpDeps;
-
-  constructor(profileEmail = '', deps: SignUpDeps = defaultSignUpDeps()) {
-    super();
+  constructor(
+    profileEmail: string,
+    private readonly d: SignUpDeps,
+  ) {
+    super(d);
     this.profileEmail = profileEmail;
-    this.deps = deps;
-    this.imagePicker = deps.imagePicker;
+    this.imagePicker = d.imagePicker;
   }
 
   get isNewAccount(): boolean {
@@ -180,13 +169,14 @@ export class SignUpState extends ScreenState {
   }
 
   dispose(): void {
-    this.mounted = false;
+    super.dispose();
     this.tabController?.dispose();
     if (this.selfie) revoke(this.selfie);
   }
 
   // ---- editing ----
 
+  /** Digits-only fields drop everything else first, so a pasted "+91 98765 43210" keeps its digits up to the limit. */
   setText(field: SignUpTextField, value: string): void {
     const limit = FIELD_LIMITS[field];
     let v = value;
@@ -219,7 +209,7 @@ export class SignUpState extends ScreenState {
   /** The main phone's dial code is chosen from the picker, and only for a new account. */
   choosePhoneCountry(): void {
     if (!this.isNewAccount) return;
-    this.deps.pickCountry((c) => {
+    this.d.pickCountry((c) => {
       this.phoneCountryCode = '+' + c.dialCode;
       this.phoneCountry = c.code;
       this.redraw();
@@ -227,7 +217,7 @@ export class SignUpState extends ScreenState {
   }
 
   chooseAltPhoneCountry(): void {
-    this.deps.pickCountry((c) => {
+    this.d.pickCountry((c) => {
       this.altPhoneCountryCode = '+' + c.dialCode;
       this.altPhoneCountry = c.code;
       this.redraw();
@@ -253,16 +243,16 @@ export class SignUpState extends ScreenState {
     if (this.country.trim() === '') return 'Please enter Country.';
     const phone = this.phoneNumber.trim();
     if (phone === '') return 'Please enter Phone.';
-    const phoneMsg = AppCommon.validatePhone(phone);
+    const phoneMsg = validatePhone(phone);
     if (phoneMsg) return phoneMsg;
     const altPhone = this.altPhoneNumber.trim();
     if (altPhone !== '') {
-      const altMsg = AppCommon.validatePhone(altPhone);
+      const altMsg = validatePhone(altPhone);
       if (altMsg) return altMsg;
     }
     const email = this.email.trim();
     if (email === '') return 'Please enter Email.';
-    const emailMsg = AppCommon.validateEmail(email);
+    const emailMsg = validateEmail(email);
     if (emailMsg) return emailMsg;
     if (!this.isNewAccount) return null;
 
@@ -277,17 +267,22 @@ export class SignUpState extends ScreenState {
     return null;
   }
 
-  submitSignUp(): void {
-    try {
-      const message = this.firstFailedCheck();
+  /**
+   * "Submit" and the app bar's tick. A second tap while the form is on its way does nothing, so a
+   * double tap sends the account once.
+   */
+  submitSignUp(): Promise<void> {
+    return this.once('submit', async () => {
+      const message = await this.step(() => this.firstFailedCheck());
+      if (message === undefined) return;
       if (message !== null) {
-        AppCommon.showAlertWithoutTitleDialog(message);
+        this.ui.showAlertWithoutTitleDialog(message);
         return;
       }
       const mainPhone = this.phoneCountryCode.trim() + ' ' + this.phoneNumber.trim().replace(/ /g, '');
       const alt = this.altPhoneNumber.trim();
       const altPhone = alt === '' ? '' : this.altPhoneCountryCode.trim() + ' ' + alt.replace(/ /g, '');
-      void this.submitSignUpFinal(
+      await this.submitSignUpFinal(
         this.email.trim(),
         this.firstName.trim(),
         this.middleName.trim(),
@@ -303,9 +298,7 @@ export class SignUpState extends ScreenState {
         this.sabhaCity.trim(),
         this.isNewAccount,
       );
-    } catch (e) {
-      AppCommon.showExceptionDialog(e);
-    }
+    });
   }
 
   // ---- talking to the service ----
@@ -326,7 +319,7 @@ export class SignUpState extends ScreenState {
     sabhaCity: string,
     isNewAccount: boolean,
   ): Promise<void> {
-    const form: SignUpForm = {
+    const fields: SignUpFields = {
       EMAILID: email,
       FirstName: firstName,
       MiddleName: middleName,
@@ -343,100 +336,83 @@ export class SignUpState extends ScreenState {
       Gender: this.gender === GenderSelector.Female ? '1' : '0',
     };
     const selfie = this.selfiePath !== '' && this.selfie ? this.selfie.blob : null;
-    try {
-      const answer = isNewAccount ? await this.deps.api.OTPSendToCreateAccount(form, selfie) : await this.deps.api.SignUpOrChangeProfile(form, selfie);
-      if (answer.failed) {
-        AppCommon.showErrorAlertDialog(answer.message);
-        return;
-      }
-      if (isNewAccount) {
-        await this.validateOTP(email, false, '0');
-        return;
-      }
-      AppCommon.userName = [surName, firstName, middleName].map(capitalizeWord).join(' ');
-      AppCommon.notifyChanged();
-      this.redraw();
-      this.deps.showDoneDialog('Your Profile updated successfully.', () => this.closeForm());
-    } catch (e) {
-      AppCommon.reportMultipartError(e);
+    const files = { Selfie: selfie };
+    if (isNewAccount) {
+      const sent = await this.run(() => this.service.form(OTPSendToCreateAccountOp, { query: { isOTPFirstTime: true, smsOTP: '', sendEmail: false }, fields, files }), { multipart: true });
+      if (sent === undefined) return;
+      await this.validateOTP(email, false, '0');
+      return;
     }
+    const saved = await this.run(() => this.service.form(SignUpOrChangeProfileOp, { query: { bAddMode: false, bImageChanged: selfie !== null }, fields, files }), { multipart: true });
+    if (saved === undefined) return;
+    this.d.setUserName([surName, firstName, middleName].map(capitalizeWord).join(' '));
+    this.redraw();
+    this.showDoneDialog('Your Profile updated successfully.');
   }
 
   async validateOTP(email: string, smsVerified: boolean, activationCode: string): Promise<void> {
-    try {
-      const answer = await this.deps.api.OTPVerified(email, smsVerified, activationCode);
-      if (answer.failed) {
-        AppCommon.showErrorAlertDialog(answer.message);
-        return;
-      }
-      this.deps.showDoneDialog('Your account is created successfully. Now you will be able to send Dormel requests whenever needed.', () => this.closeForm());
-    } catch (e) {
-      AppCommon.reportMultipartError(e);
-    }
+    const done = await this.run(() => this.service.form(OTPVerifiedOp, { query: {}, fields: { UserEmail: email, SMSVerified: smsVerified, ActivationCode: activationCode } }), { multipart: true });
+    if (done === undefined) return;
+    this.showDoneDialog('Your account is created successfully. Now you will be able to send Dormel requests whenever needed.');
+  }
+
+  /** A message that only its "OK" closes; the form closes after it. */
+  private showDoneDialog(message: string): void {
+    const dialog = this.nav.showDialog((close) => createElement(AlertBox, { message, buttons: [{ text: 'OK' }], close }), { dismissible: false, label: message });
+    void dialog.closed.then(() => this.nav.remove(this.d.routeKey));
   }
 
   async openSelfieCamera(): Promise<void> {
-    let picked: PickedImage | null = null;
-    try {
-      picked = await this.imagePicker.pick('camera', 'front');
-      if (!picked) return;
-      if (this.deps.platform() === 'android') {
-        AppCommon.showLoader({ msg: 'Verifying Picture..' });
-        let faces: number;
-        try {
-          faces = await this.deps.faceDetector.countFaces(picked);
-        } finally {
-          AppCommon.hideLoader();
-        }
-        if (faces !== 1) {
-          revoke(picked);
-          AppCommon.showAlertWithoutTitleDialog('Upload a clear photo of your face.');
-          return;
-        }
-      }
-      if (this.selfie) revoke(this.selfie);
-      this.selfie = picked;
-      this.selfiePath = picked.path ?? picked.url;
-      this.redraw();
-    } catch (e) {
-      if (picked && picked !== this.selfie) revoke(picked);
-      AppCommon.showExceptionDialog(e);
+    const picked = await this.step(() => this.imagePicker.pick('camera', 'front'));
+    if (!picked) return;
+    const accepted = this.d.platform() !== 'android' || (await this.step(() => this.hasOneFace(picked)));
+    if (!accepted || !this.mounted) {
+      revoke(picked);
+      return;
     }
+    if (this.selfie) revoke(this.selfie);
+    this.selfie = picked;
+    this.selfiePath = picked.path ?? picked.url;
+    this.redraw();
+  }
+
+  private async hasOneFace(picture: PickedImage): Promise<boolean> {
+    this.d.loader.show('Verifying Picture..');
+    let faces: number;
+    try {
+      faces = await this.d.faceDetector.countFaces(picture);
+    } finally {
+      this.d.loader.hide();
+    }
+    if (faces === 1) return true;
+    this.ui.showAlertWithoutTitleDialog('Upload a clear photo of your face.');
+    return false;
   }
 
   async loadBasicDataForChangeProfile(): Promise<void> {
-    try {
-      const answer = await this.deps.api.LoadBasicDataForChangeProfile(this.profileEmail);
-      if (answer.failed) {
-        AppCommon.showErrorAlertDialog(answer.message);
-        return;
-      }
-      if (!this.mounted) return;
-      const u = answer.data;
-      const mobile = splitPhone(u.Mobile, DEFAULT_DIAL_CODE);
-      const altMobile = splitPhone(u.AltMobile, DEFAULT_DIAL_CODE);
-      this.firstName = u.FirstName;
-      this.middleName = u.MiddleName;
-      this.surName = u.SurName;
-      this.selfImage = u.SelfImage;
-      this.city = u.City;
-      this.stateRegion = u.StateRegion;
-      this.zipcode = u.Zipcode;
-      this.country = u.Country;
-      this.sabhaCenter = u.SabhaCenter;
-      this.sabhaCity = u.SabhaCity;
-      this.phoneCountryCode = mobile.dialCode;
-      this.phoneNumber = mobile.number;
-      this.altPhoneCountryCode = altMobile.dialCode;
-      this.altPhoneNumber = altMobile.number;
-      this.email = this.profileEmail;
-      this.password = u.Password;
-      this.confirmPassword = u.Password;
-      this.gender = u.Gender === '1' ? GenderSelector.Female : GenderSelector.Male;
-      this.redraw();
-    } catch (e) {
-      AppCommon.showExceptionDialog(e);
-    }
+    const u = await this.run(() => this.service.query(LoadBasicDataForChangeProfileOp, { Email_Id: this.profileEmail }));
+    if (!u || !this.mounted) return;
+    const mobile = splitPhone(u.Mobile, DEFAULT_DIAL_CODE);
+    const altMobile = splitPhone(u.AltMobile, DEFAULT_DIAL_CODE);
+    this.firstName = u.FirstName;
+    this.middleName = u.MiddleName;
+    this.surName = u.SurName;
+    this.selfImage = u.SelfImage;
+    this.city = u.City;
+    this.stateRegion = u.StateRegion;
+    this.zipcode = u.Zipcode;
+    this.country = u.Country;
+    this.sabhaCenter = u.SabhaCenter;
+    this.sabhaCity = u.SabhaCity;
+    this.phoneCountryCode = mobile.dialCode;
+    this.phoneNumber = mobile.number;
+    this.altPhoneCountryCode = altMobile.dialCode;
+    this.altPhoneNumber = altMobile.number;
+    this.email = this.profileEmail;
+    this.password = u.Password;
+    this.confirmPassword = u.Password;
+    this.gender = u.Gender === '1' ? GenderSelector.Female : GenderSelector.Male;
+    this.redraw();
   }
 }
 
