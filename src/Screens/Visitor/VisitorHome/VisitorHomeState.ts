@@ -1,0 +1,164 @@
+// The visitor home's state: the tiles, the carousel position, and the notifications of the end
+// drawer with their paging. Page 1 arrives with the in-review count before the home opens; the
+// drawer fetches the following pages as the user scrolls towards the end.
+import { InStoreHomeIcon } from '../../../Classes/InStoreHomeIcon';
+import type { NotificationInfo } from '../../../Classes/NotificationInfo';
+import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { LoadMoreNotificationsOp } from '../../../Utils/api/Visitor';
+import { tr } from '../../../Utils/localeString';
+
+/** The parts of the signed-in user's shared state the home reads (and the unread count it writes). */
+export interface VisitorShared {
+  readonly userEmail: string;
+  readonly userPhone: string;
+  readonly isOTPVerified: boolean;
+  readonly pendingReqCount: number;
+  readonly lstNotifications: NotificationInfo[];
+  unreadNoteCount: number;
+}
+
+export interface VisitorHomeDeps extends ScreenDeps {
+  shared: VisitorShared;
+  /** Marks a notification's action viewed; true when the service accepted it (failures were shown). */
+  viewNotification(actionId: number): Promise<boolean>;
+  /** Reloads the shared counts and the first notification page; true when that succeeded. */
+  getInReviewRequestCount(): Promise<boolean>;
+  /** Opens a request's detail; settles when it has closed. */
+  openRequestDetail(requestId: number): Promise<void>;
+  openRequestForm(): void;
+  openHistory(mode: 0 | 1): void;
+  openEvents(): void;
+  logOut(): void;
+}
+
+export const NOT_VERIFIED_MESSAGE = "You have to validate your account to request Dormel. Please go to 'Validate Account' option and follow the action to validate.";
+
+/** How near the end of the notification list (in pixels) the next page is fetched. */
+export const LOAD_MORE_DISTANCE = 200;
+
+export class VisitorHomeState extends ScreenState {
+  notifications: NotificationInfo[] = [];
+  unreadCount = 0;
+  page = 1;
+  readonly limit = 15;
+  hasMore = true;
+  isLoadingMore = false;
+  readonly slideImages = [
+    '/assets/Images/VelgoraTemple1.jpg',
+    '/assets/Images/VelgoraTemple6.jpg',
+    '/assets/Images/VelgoraTemple7.jpg',
+    '/assets/Images/VelgoraTemple3.jpg',
+    '/assets/Images/VelgoraTemple4.jpg',
+    '/assets/Images/VelgoraTemple5.jpg',
+  ];
+  currentSlide = 0;
+  /** Whether the end drawer with the notifications is open. */
+  notificationsOpen = false;
+  /** Notifications whose whole text is shown, by action id. */
+  expanded = new Set<number>();
+  /** Changes whenever the list is replaced, so a page asked for the old list is dropped. */
+  private listGeneration = 0;
+
+  constructor(private readonly d: VisitorHomeDeps) {
+    super(d);
+    this.notifications = d.shared.lstNotifications;
+  }
+
+  initState(): void {
+    this.updateCount();
+  }
+
+  updateCount(): void {
+    this.unreadCount = this.d.shared.unreadNoteCount;
+    this.redraw();
+  }
+
+  /** The four tiles, built anew at each drawing so the badge follows the shared count. */
+  tiles(): InStoreHomeIcon[] {
+    return [
+      new InStoreHomeIcon('/assets/Images/building.png', tr('RequestDormelo'), () => this.requestDormel()),
+      new InStoreHomeIcon('/assets/Images/in_review.png', tr('ChangeRequest'), () => this.d.openHistory(1), this.d.shared.pendingReqCount >= 1),
+      new InStoreHomeIcon('/assets/Images/clock.png', tr('DormelHistory'), () => this.d.openHistory(0)),
+      new InStoreHomeIcon('/assets/Images/event.png', tr('Events'), () => this.d.openEvents()),
+    ];
+  }
+
+  private requestDormel(): void {
+    if (this.d.shared.isOTPVerified !== true) {
+      this.ui.showAlertWithoutTitleDialog(NOT_VERIFIED_MESSAGE);
+      return;
+    }
+    this.d.openRequestForm();
+  }
+
+  setCurrentSlide(index: number): void {
+    if (index === this.currentSlide) return;
+    this.currentSlide = index;
+    this.redraw();
+  }
+
+  openNotifications(): void {
+    this.notificationsOpen = true;
+    this.redraw();
+  }
+
+  closeNotifications(): void {
+    if (!this.notificationsOpen) return;
+    this.notificationsOpen = false;
+    this.expanded = new Set();
+    this.redraw();
+  }
+
+  toggleExpanded(actionId: number): void {
+    const next = new Set(this.expanded);
+    if (next.has(actionId)) next.delete(actionId);
+    else next.add(actionId);
+    this.expanded = next;
+    this.redraw();
+  }
+
+  /** The back key: an open end drawer closes first; otherwise the sign-out question. */
+  back(): void {
+    if (this.notificationsOpen) this.closeNotifications();
+    else this.d.logOut();
+  }
+
+  /** Runs on every scroll of the notification list; `extentAfter` is how far the list reaches below the view. */
+  async loadMoreNotifications(extentAfter: number): Promise<void> {
+    if (!this.hasMore || this.isLoadingMore || extentAfter >= LOAD_MORE_DISTANCE) return;
+    this.page += 1;
+    this.isLoadingMore = true;
+    this.redraw();
+    const generation = this.listGeneration;
+    const data = await this.run(() => this.service.query(LoadMoreNotificationsOp, { Email: this.d.shared.userEmail, page: this.page, limit: this.limit }));
+    // The list was replaced by a fresh first page meanwhile: this page belongs to the old one.
+    if (generation !== this.listGeneration) return;
+    if (data === undefined) {
+      // Step back so that the next scroll asks for the same page again.
+      this.page -= 1;
+    } else {
+      if (data.lstNotifications.length === 0) this.hasMore = false;
+      else this.notifications = [...this.notifications, ...data.lstNotifications];
+      this.d.shared.unreadNoteCount = data.unreadNoteCount;
+    }
+    this.isLoadingMore = false;
+    this.redraw();
+  }
+
+  viewNotification(requestId: number, actionId: number): Promise<void> {
+    return this.once('view', async () => {
+      this.closeNotifications();
+      if (!(await this.d.viewNotification(actionId))) return;
+      await this.d.openRequestDetail(requestId);
+      if (!(await this.d.getInReviewRequestCount()) || !this.mounted) return;
+      // The fresh first page starts the paging over, so no page is skipped after it.
+      this.listGeneration += 1;
+      this.notifications = this.d.shared.lstNotifications;
+      this.page = 1;
+      this.hasMore = true;
+      this.isLoadingMore = false;
+      this.redraw();
+      this.updateCount();
+    });
+  }
+}
