@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
+import { expectAccessible } from './axe';
 import type { MockService } from '../mock-service/server';
 
 const PHOTO_A = 'e2e/fixtures/photo-a.png'; // blue with a yellow disc
@@ -25,6 +26,7 @@ async function openControls(page: Page, mock: MockService): Promise<void> {
   await expect(page.getByText('Forgot Password?')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => (window as unknown as { __dormelTest: { openTestScreen(n: string): void } }).__dormelTest.openTestScreen('controls'));
   await expect(page.getByText('Controls')).toBeVisible();
+  await expectAccessible(page, 'the controls screen');
 }
 
 /** The next camera or gallery pick gives this file, or is cancelled when there is none. */
@@ -91,6 +93,7 @@ test('each role theme colours the app bar, the buttons and the photo card', asyn
     await expect(page.locator('.ripple-effect')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: `test-results/controls-${t.name.toLowerCase()}.png` });
+    await expectAccessible(page, `the controls in the ${t.name} theme`);
   }
   // PT Sans is loaded, and only from the app itself.
   const fonts = await page.evaluate(async () => {
@@ -136,6 +139,7 @@ test('the photo card takes, changes and deletes a picture', async ({ page, mock 
   expect(near(changed.rgb, [46, 158, 91]), `green corner, got ${changed.rgb}`).toBe(true);
   await settled(page);
   await page.screenshot({ path: 'test-results/controls-picked.png' });
+  await expectAccessible(page, 'the photo card with a picture');
 
   // Delete: the card is empty again.
   await card.getByRole('button', { name: 'Delete picture' }).click();
@@ -161,6 +165,7 @@ test('the full-screen picture zooms out to half its fitted size and no further',
   expect(await content.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor)).toBe('rgb(0, 0, 0)');
   await settled(page);
   await page.screenshot({ path: 'test-results/controls-slider.png' });
+  await expectAccessible(page, 'the full-screen picture');
 
   // The picture starts fitted whole into the page, at its top centre (the fixture is 120 px wide).
   const fitted = await picture.boundingBox();
@@ -187,4 +192,5 @@ test('the full-screen picture zooms out to half its fitted size and no further',
   await expect(page.getByRole('img', { name: 'Picture' })).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/controls-slider-empty.png' });
+  await expectAccessible(page, 'the full-screen view without a picture');
 });

@@ -19,7 +19,7 @@ export function SliderShowFullmages({ pictures }: { pictures: string[] }) {
         <IonToolbar className="slider-show-bar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => navigatorKey.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -41,5 +41,5 @@ export function SliderShowFullmages({ pictures }: { pictures: string[] }) {
 
 /** Opens the full-screen view on top of the current screen. */
 export function openSliderShowFullmages(pictures: string[]): Promise<void> {
-  return navigatorKey.push(() => <SliderShowFullmages pictures={pictures} />);
+  return navigatorKey.push(() => <SliderShowFullmages pictures={pictures} />).closed;
 }

@@ -1,37 +1,54 @@
 // One navigator for the whole app: a stack of screens with dialogs above them. Dialogs are entries
 // of the same stack, so "close the top route" always closes what the user sees on top.
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Observable, useObservable } from './observable';
+import { loaderState } from './loader';
+import { focusOrigin, focusIsLost, isFocusable } from './focus';
+import { DialogFrame } from './DialogFrame';
 
 export type BackHandler = () => void;
+/** Answers the back key before the screen does; true when it did something (closed a drawer). */
+export type BackInterceptor = () => boolean;
 
-interface Entry {
+export interface Entry {
   key: number;
   kind: 'page' | 'dialog';
   render: () => ReactNode;
-  /** Dialogs: whether a tap outside closes it. */
+  /** Dialogs: whether a tap outside, Escape and the back key close it. */
   dismissible: boolean;
-  /** Dialogs: what the back key does; pages register theirs with useBackHandler. */
+  /** Dialogs: what the back key does instead; pages register theirs with useBackHandler. */
   onBack?: BackHandler;
+  /** Dialogs: accessible name when the dialog shows no title of its own. */
   label?: string;
   /** Pages: appear without the slide-in. */
   still?: boolean;
+  /** The loading overlay that was showing when this entry opened (0: none); such a dialog lies above it. */
+  overLoader: number;
+  /** Where the focus goes back to when this entry closes. */
+  returnFocus: Element | null;
   resolve: () => void;
   closed: Promise<void>;
 }
 
 export interface DialogOptions {
-  /** A tap outside the dialog closes it (true for the outcome dialogs). */
+  /** A tap outside the dialog, Escape and the back key close it (true for the outcome dialogs). */
   dismissible?: boolean;
-  /** Back key action; by default a dismissible dialog closes and any other stays. */
+  /** Back key (and Escape) action; by default a dismissible dialog closes and any other stays. */
   onBack?: BackHandler;
-  /** Accessible name of the dialog. */
+  /** Accessible name of a dialog without a title. */
   label?: string;
 }
 
 export interface DialogHandle {
+  /** Closes this route wherever it stands (nothing happens once it has closed). */
   close(): void;
+  /** Settles when this route has left the navigator. */
   readonly closed: Promise<void>;
+}
+
+/** What push, replaceTop, pushAndRemoveAll and showDialog give back: the route they opened. */
+export interface RouteHandle extends DialogHandle {
+  readonly key: number;
 }
 
 export interface SnackBar {
@@ -39,26 +56,86 @@ export interface SnackBar {
   text: string;
 }
 
+interface Interceptor {
+  /** The screen it belongs to; it answers only while that screen is on top. 0: whichever is on top. */
+  routeKey: number;
+  intercept: BackInterceptor;
+}
+
 export class AppNavigator extends Observable {
   entries: Entry[] = [];
   snack: SnackBar | null = null;
   private nextKey = 1;
   private backHandlers = new Map<number, BackHandler>();
+  private interceptors: Interceptor[] = [];
+  private legacyCloser: { fn: BackInterceptor; remove: () => void } | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Asked before a page closes: closes an open side drawer instead and says so. */
-  drawerCloser: (() => boolean) | null = null;
+  /** The focus of the routes that closed last, for the host to give back once it can. */
+  focusToReturn: Element | null = null;
+  /** Containers the host draws the routes in, and where routes that left but are still drawn came from. */
+  private drawn = new Map<number, HTMLElement>();
+  private departed = new Map<number, Element | null>();
   /** What the back key does on the last screen (closes the app on devices). */
   onExit: () => void = () => {};
 
   private make(kind: Entry['kind'], render: () => ReactNode, opts: DialogOptions = {}): Entry {
     let resolve!: () => void;
     const closed = new Promise<void>((r) => (resolve = r));
-    return { key: this.nextKey++, kind, render, dismissible: opts.dismissible ?? false, onBack: opts.onBack, label: opts.label, resolve, closed };
+    return {
+      key: this.nextKey++,
+      kind,
+      render,
+      dismissible: opts.dismissible ?? false,
+      onBack: opts.onBack,
+      label: opts.label,
+      overLoader: loaderState.visible ? loaderState.generation : 0,
+      returnFocus: this.throughDeparted(focusOrigin()),
+      resolve,
+      closed,
+    };
+  }
+
+  /**
+   * A focus that lies in a route which has just closed (a dialog's button that opened the next
+   * dialog) stands for where that route's own focus came from.
+   */
+  private throughDeparted(el: Element | null): Element | null {
+    for (let hops = 0; el && hops < 8; hops++) {
+      let next: Element | null | undefined;
+      for (const [key, back] of this.departed) if (this.drawn.get(key)?.contains(el)) next = back;
+      if (next === undefined) break;
+      el = next;
+    }
+    return el;
+  }
+
+  /** The host tells which element draws a route (null once it is gone). */
+  attach(key: number, el: HTMLElement | null): void {
+    if (el) this.drawn.set(key, el);
+    else {
+      this.drawn.delete(key);
+      this.departed.delete(key);
+    }
+  }
+
+  containerOf(key: number): HTMLElement | undefined {
+    return this.drawn.get(key);
+  }
+
+  private handle(e: Entry): RouteHandle {
+    return { key: e.key, close: () => this.remove(e.key), closed: e.closed };
   }
 
   private finish(removed: Entry[]): void {
+    if (removed.length) {
+      // Several routes can leave at once: the focus goes back to where it was before the oldest.
+      const oldest = removed.reduce((a, b) => (a.key < b.key ? a : b));
+      for (const e of removed) if (this.drawn.has(e.key)) this.departed.set(e.key, e.returnFocus);
+      this.focusToReturn = this.throughDeparted(oldest.returnFocus);
+    }
     for (const e of removed) {
       this.backHandlers.delete(e.key);
+      this.interceptors = this.interceptors.filter((i) => i.routeKey !== e.key);
       e.resolve();
     }
     this.redraw();
@@ -68,17 +145,26 @@ export class AppNavigator extends Observable {
     return this.entries.filter((e) => e.kind === 'page');
   }
 
-  /** Opens a screen on top; the promise settles when that screen has closed. */
-  push(render: () => ReactNode, opts: { animated?: boolean } = {}): Promise<void> {
+  get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The loading overlay lies over this entry: it takes no input until the overlay has gone. */
+  isUnderLoader(e: Entry): boolean {
+    return loaderState.visible && !(e.kind === 'dialog' && e.overLoader === loaderState.generation);
+  }
+
+  /** Opens a screen on top. */
+  push(render: () => ReactNode, opts: { animated?: boolean } = {}): RouteHandle {
     const e = this.make('page', render);
     e.still = opts.animated === false;
     this.entries.push(e);
     this.redraw();
-    return e.closed;
+    return this.handle(e);
   }
 
   /** Replaces the top screen (and any dialogs above it) with a new one. */
-  replaceTop(render: () => ReactNode): Promise<void> {
+  replaceTop(render: () => ReactNode): RouteHandle {
     const removed: Entry[] = [];
     while (this.entries.length) {
       const e = this.entries.pop()!;
@@ -88,16 +174,16 @@ export class AppNavigator extends Observable {
     const n = this.make('page', render);
     this.entries.push(n);
     this.finish(removed);
-    return n.closed;
+    return this.handle(n);
   }
 
   /** Opens a screen and removes every other screen and dialog. */
-  pushAndRemoveAll(render: () => ReactNode): Promise<void> {
+  pushAndRemoveAll(render: () => ReactNode): RouteHandle {
     const removed = this.entries;
     const n = this.make('page', render);
     this.entries = [n];
     this.finish(removed);
-    return n.closed;
+    return this.handle(n);
   }
 
   /** True when something lies below the top route. */
@@ -107,9 +193,9 @@ export class AppNavigator extends Observable {
 
   /** Closes the top route: a dialog, an open drawer, or the top screen (never the last one). */
   pop(): void {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.top;
     if (!top) return;
-    if (top.kind === 'page' && this.drawerCloser?.()) return;
+    if (top.kind === 'page' && this.interceptBack()) return;
     if (top.kind === 'page' && this.pages.length <= 1) return;
     this.entries.pop();
     this.finish([top]);
@@ -123,14 +209,14 @@ export class AppNavigator extends Observable {
     this.finish([e]);
   }
 
-  showDialog(render: (close: () => void) => ReactNode, opts: DialogOptions = {}): DialogHandle {
+  showDialog(render: (close: () => void) => ReactNode, opts: DialogOptions = {}): RouteHandle {
     let key = 0;
     const close = () => this.remove(key);
     const e = this.make('dialog', () => render(close), opts);
     key = e.key;
     this.entries.push(e);
     this.redraw();
-    return { close, closed: e.closed };
+    return this.handle(e);
   }
 
   /** Closes every dialog that stands above the top screen. */
@@ -145,16 +231,59 @@ export class AppNavigator extends Observable {
     else this.backHandlers.delete(key);
   }
 
-  /** The back key (hardware or app bar arrow): the top route decides first. */
+  /**
+   * Lets something on a screen (an open drawer) answer the back key and "close the top route"
+   * before the screen does, while that screen is on top. The newest answers first. Gives the removal.
+   */
+  addBackInterceptor(routeKey: number, intercept: BackInterceptor): () => void {
+    const entry: Interceptor = { routeKey, intercept };
+    this.interceptors.push(entry);
+    return () => {
+      this.interceptors = this.interceptors.filter((i) => i !== entry);
+    };
+  }
+
+  /** Asks the top screen's interceptors, newest first; true when one of them answered. */
+  interceptBack(): boolean {
+    const top = this.top;
+    if (!top || top.kind !== 'page') return false;
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      const it = this.interceptors[i];
+      if ((it.routeKey === top.key || it.routeKey === 0) && it.intercept()) return true;
+    }
+    return false;
+  }
+
+  /**
+   * @deprecated use addBackInterceptor (or useBackInterceptor). Kept for callers that hold one
+   * closer at a time: setting it registers the closer for the screen on top.
+   */
+  get drawerCloser(): BackInterceptor | null {
+    return this.legacyCloser?.fn ?? null;
+  }
+  set drawerCloser(fn: BackInterceptor | null) {
+    this.legacyCloser?.remove();
+    this.legacyCloser = null;
+    if (!fn) return;
+    const top = this.pages[this.pages.length - 1];
+    this.legacyCloser = { fn, remove: this.addBackInterceptor(top?.key ?? 0, fn) };
+  }
+
+  /**
+   * The back key (hardware, app-bar arrow, Escape in a dialog). The top route decides: a dialog,
+   * then an interceptor of the top screen (its open drawer), then the screen's own handler, and
+   * only then the screen closes. Nothing beneath the loading overlay answers.
+   */
   back(): void {
-    const top = this.entries[this.entries.length - 1];
-    if (!top) return;
+    const top = this.top;
+    if (!top || this.isUnderLoader(top)) return;
     if (top.kind === 'dialog') {
-      if (top.onBack) top.onBack();
+      const own = top.onBack ?? this.backHandlers.get(top.key);
+      if (own) own();
       else if (top.dismissible) this.remove(top.key);
       return;
     }
-    if (this.drawerCloser?.()) return;
+    if (this.interceptBack()) return;
     const own = this.backHandlers.get(top.key);
     if (own) own();
     else if (this.pages.length > 1) this.pop();
@@ -176,7 +305,11 @@ export class AppNavigator extends Observable {
     const removed = this.entries;
     this.entries = [];
     this.snack = null;
+    this.interceptors = [];
+    this.legacyCloser = null;
     this.finish(removed);
+    this.focusToReturn = null;
+    this.departed.clear();
   }
 }
 
@@ -205,39 +338,89 @@ export function useBackHandler(handler: BackHandler | null): void {
   }, [key, has]);
 }
 
+/** Lets a part of the calling screen (an open drawer) answer the back key before the screen. */
+export function useBackInterceptor(intercept: BackInterceptor | null, nav: AppNavigator = navigatorKey): void {
+  const key = useContext(EntryKeyContext);
+  const ref = useRef(intercept);
+  useEffect(() => {
+    ref.current = intercept;
+  });
+  const has = intercept !== null;
+  useEffect(() => {
+    if (!has) return;
+    return nav.addBackInterceptor(key, () => ref.current?.() ?? false);
+  }, [key, has, nav]);
+}
+
 export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
   useObservable(nav);
+  const loader = useObservable(loaderState);
   const pages = nav.entries.filter((e) => e.kind === 'page');
   const topPage = pages[pages.length - 1];
+  const top = nav.top;
   // Only dialogs above the top screen cover it; those left beneath a newer screen wait hidden.
   const topIndex = topPage ? nav.entries.indexOf(topPage) : -1;
   const covered = nav.entries.some((e, i) => e.kind === 'dialog' && i > topIndex);
+
+  // Once the route that held the focus has gone (or the overlay has lifted), the focus goes back to
+  // where it was, or into the dialog now on top: a keyboard or screen-reader user is never left
+  // on a page they cannot see.
+  useLayoutEffect(() => {
+    if (!top || nav.isUnderLoader(top)) return;
+    const wanted = nav.focusToReturn;
+    if (!focusIsLost()) {
+      nav.focusToReturn = null;
+      return;
+    }
+    const holder = nav.containerOf(top.key);
+    nav.focusToReturn = null;
+    for (const candidate of [wanted, loader.focusBefore]) {
+      if (candidate instanceof HTMLElement && holder?.contains(candidate) && isFocusable(candidate)) {
+        candidate.focus({ preventScroll: true });
+        return;
+      }
+    }
+    if (top.kind === 'dialog') holder?.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
+  });
+
+  const keep = (key: number) => (el: HTMLElement | null) => nav.attach(key, el);
+
   return (
     <>
-      {nav.entries.map((e, i) =>
-        e.kind === 'page' ? (
-          <div
-            key={e.key}
-            className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below') + (pages.length === 1 || e.still ? ' nav-page-root' : '')}
-            aria-hidden={e !== topPage || covered ? true : undefined}
-            inert={e !== topPage || covered ? true : undefined}
-          >
-            <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
-          </div>
-        ) : (
-          <div
-            key={e.key}
-            className={'dlg-backdrop' + (i < topIndex ? ' dlg-below' : '')}
-            onClick={(ev) => {
-              if (ev.target === ev.currentTarget && e.dismissible) nav.remove(e.key);
-            }}
-          >
-            <div className="dlg" role="dialog" aria-modal="true" aria-label={e.label}>
+      {nav.entries.map((e, i) => {
+        const underLoader = nav.isUnderLoader(e);
+        if (e.kind === 'page') {
+          const hidden = e !== topPage || covered || underLoader;
+          return (
+            <div
+              key={e.key}
+              ref={keep(e.key)}
+              className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below') + (pages.length === 1 || e.still ? ' nav-page-root' : '')}
+              aria-hidden={hidden ? true : undefined}
+              inert={hidden ? true : undefined}
+            >
               <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
             </div>
-          </div>
-        ),
-      )}
+          );
+        }
+        const isTop = e === top;
+        return (
+          <DialogFrame
+            key={e.key}
+            entry={e}
+            active={isTop && !underLoader}
+            className={'dlg-backdrop' + (i < topIndex ? ' dlg-below' : '') + (underLoader ? ' dlg-under-loader' : '')}
+            inert={!isTop || underLoader}
+            containerRef={keep(e.key)}
+            onDismiss={() => nav.remove(e.key)}
+            onBack={() => {
+              if (nav.top === e) nav.back();
+            }}
+          >
+            <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
+          </DialogFrame>
+        );
+      })}
       {nav.snack && (
         <div key={nav.snack.key} className="snack-bar" role="status">
           {nav.snack.text}

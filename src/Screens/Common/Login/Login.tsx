@@ -22,9 +22,9 @@ async function openForgotPassword() {
   void navigatorKey.push(() => <ForgotPassword />);
 }
 
-async function openWalkInRequest() {
+async function openWalkInRequest(code: string) {
   const { RequestDormel } = await import('../../Visitor/RequestDormel');
-  void navigatorKey.push(() => <RequestDormel walkInReq={true} editReqID={0} />);
+  void navigatorKey.push(() => <RequestDormel walkInReq={true} editReqID={0} walkInCode={code} />);
 }
 
 export function Login() {
@@ -35,7 +35,7 @@ export function Login() {
         readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
         signIn: (ownerId, rememberMe, email, password) => AppCommon.validateUserEmail(ownerId, rememberMe, email, password),
         walkInKey: settings().walkInKey,
-        openWalkInRequest: () => void openWalkInRequest(),
+        openWalkInRequest: (code) => void openWalkInRequest(code),
       }),
   );
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -92,7 +92,7 @@ export function Login() {
                 onChange={(e) => s.setPassword(e.target.value)}
               />
               <button type="button" className="eye-button" aria-label={s.obscurePassword ? 'Show password' : 'Hide password'} onClick={() => s.toggleObscure()}>
-                <IonIcon icon={s.obscurePassword ? eyeOffOutline : eyeOutline} />
+                <IonIcon icon={s.obscurePassword ? eyeOffOutline : eyeOutline} aria-hidden="true" />
               </button>
             </label>
             <div className="field-error" role={s.passwordError ? 'alert' : undefined}>

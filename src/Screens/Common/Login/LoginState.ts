@@ -13,8 +13,8 @@ export interface LoginDeps extends ScreenDeps {
   /** The shared sign-in; the screen does not wait for it. */
   signIn(ownerId: number, rememberMe: boolean, email: string, password: string): Promise<void>;
   walkInKey: string;
-  /** Opens the walk-in request form. */
-  openWalkInRequest(): void;
+  /** Opens the walk-in request form; the form sends the accepted code on to the service. */
+  openWalkInRequest(code: string): void;
 }
 
 export class LoginState extends ScreenState {
@@ -113,6 +113,6 @@ export class LoginState extends ScreenState {
       return;
     }
     this.redraw();
-    this.d.openWalkInRequest();
+    this.d.openWalkInRequest(this.walkInCode.trim());
   }
 }

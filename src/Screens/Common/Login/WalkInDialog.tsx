@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useObservable } from '../../../Utils/ScreenState';
+import { DialogTitle } from '../../../Utils/dialogs';
 import type { LoginState } from './LoginState';
 
 export function WalkInDialog({ state, close }: { state: LoginState; close: () => void }) {
@@ -14,7 +15,7 @@ export function WalkInDialog({ state, close }: { state: LoginState; close: () =>
         s.validateWalkInCode();
       }}
     >
-      <h2 className="alert-title">Enter Code</h2>
+      <DialogTitle>Enter Code</DialogTitle>
       <input
         className={'common-field walkin-input' + (s.walkInError ? ' field-invalid' : '')}
         aria-label="Code"

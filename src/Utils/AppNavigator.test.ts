@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './AppNavigator';
+import { loaderState } from './loader';
+
+const page = (name: string) => () => name;
+const names = (nav: AppNavigator) => nav.entries.map((e) => (e.kind === 'page' ? String(e.render()) : `dialog:${e.label}`));
+
+afterEach(() => loaderState.set(false));
+
+describe('the back key', () => {
+  it('asks the top dialog, then the top screen\'s interceptors, then its handler, then closes it', () => {
+    const nav = new AppNavigator();
+    const calls: string[] = [];
+    nav.push(page('home'));
+    const list = nav.push(page('list'));
+    nav.setBackHandler(list.key, () => calls.push('list handler'));
+    let drawerOpen = true;
+    nav.addBackInterceptor(list.key, () => {
+      if (!drawerOpen) return false;
+      drawerOpen = false;
+      calls.push('drawer closed');
+      return true;
+    });
+    nav.showDialog(() => 'question', { dismissible: true, label: 'q' });
+
+    nav.back();
+    expect(names(nav)).toEqual(['home', 'list']);
+    nav.back();
+    expect(calls).toEqual(['drawer closed']);
+    nav.back();
+    expect(calls).toEqual(['drawer closed', 'list handler']);
+    expect(names(nav)).toEqual(['home', 'list']);
+
+    nav.setBackHandler(list.key, null);
+    nav.back();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('closes a dismissible dialog, leaves a non-dismissible one, and runs a dialog\'s own back action', () => {
+    const nav = new AppNavigator();
+    nav.push(page('home'));
+    nav.showDialog(() => 'roles', { dismissible: false, label: 'roles' });
+    nav.back();
+    expect(names(nav)).toEqual(['home', 'dialog:roles']);
+
+    const later = vi.fn();
+    nav.showDialog(() => 'update', { dismissible: false, onBack: later, label: 'update' });
+    nav.back();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['home', 'dialog:roles', 'dialog:update']);
+
+    nav.entries.pop();
+    nav.showDialog(() => 'failed', { dismissible: true, label: 'failed' });
+    nav.back();
+    expect(names(nav)).toEqual(['home', 'dialog:roles']);
+  });
+
+  it('lets only the top screen\'s drawer answer, the newest first, and forgets a screen\'s drawer when it closes', () => {
+    const nav = new AppNavigator();
+    const closed: string[] = [];
+    const home = nav.push(page('home'));
+    nav.addBackInterceptor(home.key, () => (closed.push('home drawer'), true));
+    const list = nav.push(page('list'));
+    const first = nav.addBackInterceptor(list.key, () => (closed.push('list drawer'), true));
+    nav.addBackInterceptor(list.key, () => false);
+
+    nav.back();
+    expect(closed).toEqual(['list drawer']);
+    first();
+    nav.back();
+    expect(names(nav)).toEqual(['home']);
+    nav.back();
+    expect(closed).toEqual(['list drawer', 'home drawer']);
+
+    // The list's interceptors went with it: a new screen on top is not answered by them.
+    nav.push(page('other'));
+    nav.pop();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('on the last screen without a handler leaves the app', () => {
+    const nav = new AppNavigator();
+    nav.onExit = vi.fn();
+    nav.push(page('login'));
+    nav.back();
+    expect(nav.onExit).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['login']);
+  });
+
+  it('does nothing beneath the loading overlay, but a dialog opened over it still answers', () => {
+    const nav = new AppNavigator();
+    nav.push(page('home'));
+    nav.push(page('form'));
+    nav.showDialog(() => 'code', { dismissible: true, label: 'code' });
+    loaderState.set(true);
+    nav.back();
+    nav.back();
+    expect(names(nav)).toEqual(['home', 'form', 'dialog:code']);
+
+    const later = vi.fn();
+    nav.showDialog(() => 'update', { onBack: later, label: 'update' });
+    nav.back();
+    expect(later).toHaveBeenCalledTimes(1);
+
+    loaderState.set(false);
+    loaderState.set(true);
+    // A new showing of the overlay covers the dialog that was above the last one.
+    nav.back();
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('close the top route', () => {
+  it('closes the top screen\'s open drawer instead of the screen, and never the last screen', () => {
+    const nav = new AppNavigator();
+    nav.push(page('home'));
+    const list = nav.push(page('list'));
+    let open = true;
+    nav.addBackInterceptor(list.key, () => (open ? ((open = false), true) : false));
+    nav.pop();
+    expect(names(nav)).toEqual(['home', 'list']);
+    nav.pop();
+    nav.pop();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('keeps the one-closer setter working: it answers for the screen that was on top', () => {
+    const nav = new AppNavigator();
+    nav.push(page('home'));
+    let open = true;
+    const closer = () => (open ? ((open = false), true) : false);
+    nav.drawerCloser = closer;
+    expect(nav.drawerCloser).toBe(closer);
+    expect(nav.interceptBack()).toBe(true);
+    expect(nav.interceptBack()).toBe(false);
+    nav.drawerCloser = null;
+    open = true;
+    expect(nav.interceptBack()).toBe(false);
+  });
+});
+
+describe('handles', () => {
+  it('close exactly the route they opened, wherever it stands, and settle once it has gone', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('home'));
+    const detail = nav.push(page('detail'));
+    const dialog = nav.showDialog(() => 'alert', { label: 'alert' });
+    nav.push(page('picture'));
+    let settled = false;
+    void detail.closed.then(() => (settled = true));
+
+    detail.close();
+    await Promise.resolve();
+    expect(settled).toBe(true);
+    expect(names(nav)).toEqual(['home', 'dialog:alert', 'picture']);
+    detail.close();
+    expect(names(nav)).toEqual(['home', 'dialog:alert', 'picture']);
+
+    dialog.close();
+    expect(names(nav)).toEqual(['home', 'picture']);
+  });
+
+  it('from replaceTop and pushAndRemoveAll name the new screen; the routes they removed settle', async () => {
+    const nav = new AppNavigator();
+    const splash = nav.push(page('splash'));
+    const question = nav.showDialog(() => 'update', { label: 'update' });
+    const login = nav.replaceTop(page('login'));
+    await Promise.all([splash.closed, question.closed]);
+    expect(names(nav)).toEqual(['login']);
+    expect(nav.entries[0].key).toBe(login.key);
+
+    nav.push(page('home'));
+    const fresh = nav.pushAndRemoveAll(page('login again'));
+    await login.closed;
+    expect(names(nav)).toEqual(['login again']);
+    fresh.close();
+    expect(nav.entries).toEqual([]);
+  });
+});
