@@ -2,6 +2,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startMockService, type MockService } from '../mock-service/server';
 import type { RecordedRequest, Script } from '../mock-service/core';
+import { SEED_PASSWORD } from '../mock-service/seed';
 
 export interface AppInit {
   connection?: 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'none';
@@ -10,7 +11,14 @@ export interface AppInit {
   pushToken?: string;
   initialMessage?: unknown;
   use24Hour?: boolean;
+  /** The splash's wait before the sign-in screen; short unless a test pins the real 3 s. */
+  splashWaitMs?: number;
+  /** A user this device has stored as signed in (see openSignedIn). */
+  signedInAs?: { email: string; password: string };
 }
+
+/** The splash wait of the test runs: long enough to see the splash, short enough not to cost. */
+export const TEST_SPLASH_WAIT_MS = 150;
 
 export const test = base.extend<{ mock: MockService }>({
   // eslint-disable-next-line no-empty-pattern
@@ -31,9 +39,27 @@ export async function openApp(page: Page, mock: MockService, init: AppInit = {})
       w.__DORMEL_TEST_BASE__ = base;
       w.__dormelTestInit = { connection: 'wifi', versionStatus: null, ...(init as AppInit) };
     },
-    [mock.url, init] as const,
+    [mock.url, { splashWaitMs: TEST_SPLASH_WAIT_MS, ...init }] as const,
   );
   await page.goto('/');
+}
+
+/**
+ * Opens the app on a device where this seeded account signed in before (with "Remember me"): the
+ * start signs it in silently and the test begins on its home. An account with several roles
+ * picks `role` (its role name) in the role choice, or begins at that choice when none is given.
+ */
+export async function openSignedIn(page: Page, mock: MockService, email: string, init: AppInit & { role?: string; password?: string } = {}): Promise<void> {
+  const { role, password = SEED_PASSWORD, ...rest } = init;
+  await openApp(page, mock, { ...rest, signedInAs: { email, password } });
+  const roles = mock.db.findUser(email)?.roles ?? [];
+  if (roles.length > 1 && !role) {
+    // Nothing routes until a role is chosen: the test starts at the role choice.
+    await expect(page.getByRole('dialog').getByRole('button', { name: roles[0].RoleName })).toBeVisible();
+    return;
+  }
+  if (role) await page.getByRole('dialog').getByRole('button', { name: role }).click();
+  await page.waitForFunction(() => (window as unknown as { __dormelTest?: { routed?(): boolean } }).__dormelTest?.routed?.() === true);
 }
 
 export function script(mock: MockService, s: Script): void {

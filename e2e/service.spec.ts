@@ -5,6 +5,8 @@ import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, script, test }
 
 test.beforeEach(async ({ page, mock }) => {
   await openApp(page, mock);
+  // The probes run once the start is over, so the splash's hand-over closes none of their dialogs.
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await page.waitForFunction(() => (window as unknown as { __dormelTest?: { probeQuery?: unknown } }).__dormelTest?.probeQuery);
 });
 
@@ -24,7 +26,7 @@ test('the sign-in enciphers the credentials so Base64 travels percent-escaped', 
   await page.getByLabel('Email').fill('visitor@example.org');
   await page.getByLabel('Password', { exact: true }).fill('Dormel#2026');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('Welcome, Asha Patel')).toBeVisible();
+  await expect(page.locator('.nav-page-top ion-header ion-title')).toHaveText('ZELM Dormel');
   const [call] = callsTo(mock, '/Login/ValidateLogin');
   expect(call.rawQuery).toMatch(/^Email=[^&]+&Password=[^&]+&DeviceToken=&DeviceType=1$/);
   // Base64's "+", "/" and "=" must arrive escaped, or the service would read blanks and cut values.
@@ -68,6 +70,25 @@ test('only the boolean false fails; unreadable bodies end in the exception dialo
   // A tap outside closes it like "OK".
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toHaveCount(0);
+  await expectNoOverlay(page);
+});
+
+test('an error status whose body lacks StatusVal is an error, not a success, on both kinds of call', async ({ page, mock }) => {
+  // The form a web framework gives for an unhandled error.
+  const frameworkError = { path: '/Probe/Err', kind: 'json' as const, status: 500, body: { Message: 'An error has occurred.' } };
+  script(mock, frameworkError);
+  expect(await hook(page, 'probeQuery', '/Probe/Err', [], 'failed')).toBe('null');
+  await expect(dialog(page).locator('.alert-message')).toHaveText('ServiceStatusError: The service answered with status 500: An error has occurred.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  script(mock, { ...frameworkError, path: '/Login/OTPVerified' });
+  expect(await hook(page, 'probeMultipart', '/Login/OTPVerified', [], [['UserEmail', 'a@b.in']], [], true)).toBe('null');
+  await expect(dialog(page).locator('.alert-message')).toContainText('status 500: An error has occurred.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  // With its envelope, an error status is the service's own refusal.
+  script(mock, { path: '/Probe/Err', kind: 'json', status: 500, body: { StatusVal: false, StatusMsg: 'Try again later.' } });
+  await hook(page, 'probeQuery', '/Probe/Err', [], 'failed');
+  await expect(dialog(page).getByRole('heading', { name: 'Failed' })).toBeVisible();
+  await expect(dialog(page).locator('.alert-message')).toHaveText('Try again later.');
   await expectNoOverlay(page);
 });
 

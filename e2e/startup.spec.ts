@@ -1,6 +1,7 @@
 // The main road's first stretch: start, splash, sign-in, routing by role, sign-out.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, pressBack, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, test, TEST_SPLASH_WAIT_MS } from './fixtures';
+import { expectAccessible } from './axe';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 import { mockConfig } from '../mock-service/config';
 
@@ -16,9 +17,11 @@ const appBarColor = (page: Page) => page.locator('.nav-page-top ion-toolbar').fi
 
 test('first start shows the splash, then the sign-in screen after about 3 seconds', async ({ page, mock }) => {
   const t0 = Date.now();
-  await openApp(page, mock);
+  // The one test that keeps the real wait.
+  await openApp(page, mock, { splashWaitMs: 3000 });
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/splash.png' });
+  await expectAccessible(page, 'the splash');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
   expect(Date.now() - t0).toBeGreaterThanOrEqual(2900);
   await expectNoOverlay(page);
@@ -27,7 +30,7 @@ test('first start shows the splash, then the sign-in screen after about 3 second
 
 test.describe('signed in with each seeded account', () => {
   for (const [email, home, color] of [
-    ['visitor@example.org', 'Dormel', '#ee793e'],
+    ['visitor@example.org', 'ZELM Dormel', '#ee793e'],
     ['operator@example.org', 'Operator', '#f09035'],
     ['controller@example.org', 'Controller', '#da5724'],
     ['admin@example.org', 'Admin', '#f36e50'],
@@ -53,6 +56,7 @@ test.describe('signed in with each seeded account', () => {
     const roles = dialog(page);
     await expect(roles.getByRole('heading', { name: 'Choose your Role' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/role-dialog.png' });
+    await expectAccessible(page, 'the role choice');
     await page.mouse.click(5, 5);
     await expect(roles).toBeVisible();
     await roles.getByRole('button', { name: 'Admin' }).click();
@@ -99,9 +103,9 @@ test('a wrong password shows the service message in the untitled alert; checks s
 test('a restart after signing in with "Remember me" signs in silently; after sign-out it only fills the fields', async ({ page, mock }) => {
   await openApp(page, mock);
   await signIn(page, 'visitor@example.org', 'Dormel#2026', true);
-  await expect(title(page)).toHaveText('Dormel');
+  await expect(title(page)).toHaveText('ZELM Dormel');
   await page.reload();
-  await expect(title(page)).toHaveText('Dormel', { timeout: 8000 });
+  await expect(title(page)).toHaveText('ZELM Dormel', { timeout: 8000 });
   expect(callsTo(mock, '/Login/ValidateLogin')).toHaveLength(2);
 
   await pressBack(page);
@@ -134,6 +138,7 @@ test('offline at start: the no-connection page, and "TRY AGAIN" goes on once onl
   await openApp(page, mock, { connection: 'ethernet' });
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/no-internet.png' });
+  await expectAccessible(page, 'the no-connection page');
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
   await hook(page, 'setConnection', 'mobile');
@@ -147,6 +152,8 @@ test('a newer store version offers the update; "Maybe Later" and the back key go
   const upd = dialog(page);
   await expect(upd.getByRole('heading', { name: 'Update Available' })).toBeVisible();
   await expect(upd).toContainText('You can now update this app from 1.9.0 to 1.10.0');
+  await page.screenshot({ path: 'test-results/screens/update-offer.png' });
+  await expectAccessible(page, 'the update offer');
   await page.mouse.click(5, 5);
   await expect(upd).toBeVisible();
   await upd.getByRole('button', { name: 'Maybe Later' }).click();
@@ -163,28 +170,27 @@ test('a newer store version offers the update; "Maybe Later" and the back key go
 test('an opened push message marks the notification viewed and opens the request', async ({ page, mock }) => {
   await openApp(page, mock);
   await signIn(page, 'visitor@example.org');
-  await expect(title(page)).toHaveText('Dormel');
+  await expect(title(page)).toHaveText('ZELM Dormel');
   await hook(page, 'emitOpened', { data: { RequestId: '12a', ActionId: '5' } });
   await hook(page, 'emitOpened', { data: { RequestId: '102' } });
   const note = mock.db.records.notifications[0];
   await hook(page, 'emitOpened', { data: { RequestId: String(note.REQUEST_ID), ActionId: String(note.ACTION_ID) } });
-  await expect(title(page)).toHaveText('Request Details');
-  await expect(page.getByTestId('request-number')).toHaveText(`Request No. ${note.REQUEST_ID}`);
+  await expect(title(page)).toContainText(`ID : ${note.REQUEST_ID}`);
   const views = callsTo(mock, '/Guest/ViewNotification');
   expect(views.map((v) => v.rawQuery)).toEqual([`ActionID=${note.ACTION_ID}`]);
   expect(mock.db.viewedActions).toContain(note.ACTION_ID);
   await pressBack(page);
-  await expect(title(page)).toHaveText('Dormel');
+  await expect(title(page)).toHaveText('ZELM Dormel');
 });
 
 test('a message that opened the app shows its request once the user is signed in', async ({ page, mock }) => {
   const note = mock.db.records.notifications[0];
   await openApp(page, mock, { initialMessage: { data: { RequestId: String(note.REQUEST_ID), ActionId: String(note.ACTION_ID) } } });
   await signIn(page, 'visitor@example.org');
-  await expect(title(page)).toHaveText('Request Details');
+  await expect(title(page)).toContainText(`ID : ${note.REQUEST_ID}`);
   expect(callsTo(mock, '/Guest/ViewNotification').map((v) => v.rawQuery)).toEqual([`ActionID=${note.ACTION_ID}`]);
   await pressBack(page);
-  await expect(title(page)).toHaveText('Dormel');
+  await expect(title(page)).toHaveText('ZELM Dormel');
 });
 
 test.describe('the walk-in code', () => {
@@ -205,11 +211,13 @@ test.describe('the walk-in code', () => {
     await code.fill(walkInCodeToday(mockConfig.walkInKey));
     await expect(d.getByText('Invalid Code.')).toBeHidden();
     await d.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('request-mode')).toHaveText('Walk-in request');
-    // The form is on top and usable; its back arrow returns to the code dialog beneath it.
+    await expect(title(page)).toHaveText('Request Dormel');
+    // The form is on top and usable; its back arrow (once the form's leave question is answered)
+    // returns to the sign-in screen.
     await expect(d).toBeHidden();
     await page.locator('.nav-page-top').getByRole('button', { name: 'Back' }).click();
-    await expect(d.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'Walk-in' })).toBeVisible();
   });
 
   test('accepts the code the operator home shows and the one the service gives', async ({ page, mock }) => {
@@ -225,7 +233,7 @@ test.describe('the walk-in code', () => {
     await page.getByRole('button', { name: 'Walk-in' }).click();
     await dialog(page).getByLabel('Code').fill(shown);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('request-mode')).toHaveText('Walk-in request');
+    await expect(title(page)).toHaveText('Request Dormel');
   });
 
   test('administrators fetch the day\'s code from the service', async ({ page, mock }) => {
@@ -253,7 +261,7 @@ test('the back key: a home asks before signing out, the sign-in screen closes th
 test('a silent sign-in that fails to reach the service ends on the sign-in screen with the error', async ({ page, mock }) => {
   await openApp(page, mock);
   await signIn(page, 'visitor@example.org');
-  await expect(title(page)).toHaveText('Dormel');
+  await expect(title(page)).toHaveText('ZELM Dormel');
   mock.scripts.push({ path: '/Login/ValidateLogin', kind: 'raw', body: '<html>down</html>', contentType: 'text/html' });
   await page.reload();
   await expect(dialog(page).locator('.alert-message')).toContainText('JSON', { timeout: 8000 });
@@ -265,8 +273,8 @@ test('"Update" opens the store and the start waits; the sign-in carries the push
   await openApp(page, mock, { pushToken: 'tok/1+a', versionStatus: { installedVersion: '2.0.0', storeVersion: '2.0.1', storeLink: 'https://store.example/app', canUpdate: true } });
   await dialog(page).getByRole('button', { name: 'Update' }).click();
   expect(await hook(page, 'openedUrls')).toEqual(['https://store.example/app']);
-  // Only the passing of the splash's own wait shows that nothing followed it.
-  await page.waitForTimeout(3500);
+  // Only the passing of the splash's own (shortened) wait shows that nothing followed it.
+  await page.waitForTimeout(TEST_SPLASH_WAIT_MS + 850);
   await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
 
   // Back from the store without updating, the check runs again and the start goes on.
@@ -280,6 +288,51 @@ test('"Update" opens the store and the start waits; the sign-in carries the push
   await page.reload();
   await dialog(page).getByRole('button', { name: 'Maybe Later' }).click();
   await signIn(page, 'visitor@example.org');
-  await expect(title(page)).toHaveText('Dormel');
+  await expect(title(page)).toHaveText('ZELM Dormel');
   expect(callsTo(mock, '/Login/ValidateLogin')[0].rawQuery).toContain('&DeviceToken=tok%2F1%2Ba&DeviceType=1');
+});
+
+test('a device with a stored signed-in user starts on its home, silently', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'controller@example.org');
+  await expect(title(page)).toHaveText('Controller');
+  expect(callsTo(mock, '/Login/ValidateLogin')).toHaveLength(1);
+  await expectNoOverlay(page);
+});
+
+test('an account with two roles starts on the role it picks', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'staff@example.org', { role: 'Admin' });
+  await expect(title(page)).toHaveText('Admin');
+  expect(callsTo(mock, '/Admin/GetInReviewRequestCount').map((c) => c.rawQuery)).toEqual(['Email=staff%40example.org&RoleId=2']);
+});
+
+test('a second sign-in from the same screen replaces the stored user: the next start signs the second one in', async ({ page, mock }) => {
+  await openApp(page, mock);
+  await signIn(page, 'staff@example.org');
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await page.getByLabel('Email').fill('visitor@example.org');
+  await page.getByLabel('Password', { exact: true }).fill('Dormel#2026');
+  await page.getByText('Remember me').click();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(title(page)).toHaveText('ZELM Dormel');
+  await page.reload();
+  await expect(title(page)).toHaveText('ZELM Dormel');
+  await expect(dialog(page)).toHaveCount(0);
+  const calls = callsTo(mock, '/Login/ValidateLogin');
+  expect(calls).toHaveLength(3);
+  // The silent sign-in carries the visitor's credentials (the second sign-in's).
+  expect(calls[2].rawQuery).toBe(calls[1].rawQuery);
+});
+
+test('a push message that arrives in the background leaves one log line and changes nothing', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'visitor@example.org');
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await hook(page, 'emitBackground', { messageId: 'msg-7', data: { RequestId: '102', ActionId: '5' }, notification: { title: 'T', body: 'B', android: true } });
+  await expect.poll(() => lines.filter((l) => l.startsWith('Handling a background message '))).toEqual(['Handling a background message msg-7']);
+  expect(await hook(page, 'shownNotifications')).toEqual([]);
+  expect(callsTo(mock, '/Guest/ViewNotification')).toHaveLength(0);
+  await expect(title(page)).toHaveText('ZELM Dormel');
+  // The same message in the foreground shows as a local notification.
+  await hook(page, 'emitForeground', { messageId: 'msg-8', data: {}, notification: { title: 'Approved', body: 'Your request 12 was approved', android: true } });
+  expect(await hook(page, 'shownNotifications')).toEqual([expect.objectContaining({ title: 'Approved', body: 'Your request 12 was approved' })]);
 });

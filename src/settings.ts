@@ -6,7 +6,12 @@ export interface Settings {
   androidStoreId: string;
   iosStoreId: string;
   walkInKey: string;
+  /** How long the splash waits before the sign-in screen when nobody is signed in. */
+  splashWaitMs: number;
 }
+
+/** The splash's wait on every real build. */
+export const SPLASH_WAIT_MS = 3000;
 
 export class SettingsError extends Error {}
 
@@ -35,6 +40,7 @@ export function validateSettings(env: Record<string, string | undefined>): Setti
     androidStoreId: env.VITE_ANDROID_STORE_ID ?? '',
     iosStoreId: env.VITE_IOS_STORE_ID ?? '',
     walkInKey,
+    splashWaitMs: SPLASH_WAIT_MS,
   };
 }
 
@@ -44,16 +50,19 @@ let current: Settings | null = null;
 export function settings(): Settings {
   if (!current) {
     current = validateSettings(import.meta.env as unknown as Record<string, string | undefined>);
-    // The test build lets each end-to-end test point the app at its own mock service.
+    // The test build lets each end-to-end test point the app at its own mock service and shorten
+    // the splash's wait (all but the test that pins the wait do).
     if (import.meta.env.MODE === 'test') {
-      const override = (globalThis as { __DORMEL_TEST_BASE__?: string }).__DORMEL_TEST_BASE__;
-      if (override) current = { ...current, serviceBaseUrl: override };
+      const g = globalThis as { __DORMEL_TEST_BASE__?: string; __dormelTestInit?: { splashWaitMs?: unknown } };
+      if (g.__DORMEL_TEST_BASE__) current = { ...current, serviceBaseUrl: g.__DORMEL_TEST_BASE__ };
+      const wait = g.__dormelTestInit?.splashWaitMs;
+      if (typeof wait === 'number' && Number.isSafeInteger(wait) && wait >= 0) current = { ...current, splashWaitMs: wait };
     }
   }
   return current;
 }
 
 /** Tests in Node replace the settings wholesale. */
-export function setSettingsForTests(s: Settings | null): void {
-  current = s;
+export function setSettingsForTests(s: (Omit<Settings, 'splashWaitMs'> & { splashWaitMs?: number }) | null): void {
+  current = s && { splashWaitMs: SPLASH_WAIT_MS, ...s };
 }

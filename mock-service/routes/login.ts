@@ -7,16 +7,26 @@ import { must, refuse, serveQuery } from '../serve';
 import { GenerateOTPCodeOp, ValidateLoginOp } from '../../src/Utils/api/Login';
 import type { RouteModule } from './index';
 
+/** A push token as the messaging service gives it: empty before one arrives, never with blanks. */
+export function checkDeviceToken(v: string): string {
+  if (/\s/.test(v) || [...v].some((c) => c.charCodeAt(0) < 0x20)) refuse(`DeviceToken must be a push token without blanks, not "${v}"`);
+  return v;
+}
+
+function decipher(name: string, v: string): string {
+  try {
+    return decryptWithKey(v, mockConfig.cipherKey);
+  } catch {
+    refuse(`${name} must be enciphered with the credential cipher`);
+  }
+}
+
 export const loginRoutes: RouteModule = (register, db) => {
   serveQuery(register, ValidateLoginOp, (q) => {
+    checkDeviceToken(q.DeviceToken);
     must.oneOf('DeviceType', q.DeviceType, ['0', '1']);
-    let email: string, password: string;
-    try {
-      email = decryptWithKey(q.Email, mockConfig.cipherKey);
-      password = decryptWithKey(q.Password, mockConfig.cipherKey);
-    } catch {
-      refuse('Email and Password must be enciphered with the credential cipher');
-    }
+    const email = must.trimmed('Email', must.text('Email', decipher('Email', q.Email)));
+    const password = must.trimmed('Password', must.text('Password', decipher('Password', q.Password)));
     const u = db().findUser(email);
     if (!u || u.password !== password) return fail('Invalid Email or Password');
     if (u.inactive) return fail('Your account is inactive.');

@@ -1,4 +1,4 @@
-import { lenient, readRecord, req } from '../Utils/reader';
+import { lenient, readInto, req } from '../Utils/reader';
 import { RequestOption } from './RequestOption';
 import { RoomType } from './RoomType';
 
@@ -66,7 +66,8 @@ export class AllRequestDetails {
 
   static fromJson(json: unknown): AllRequestDetails {
     const t = req.text;
-    const v = readRecord(
+    return readInto(
+      AllRequestDetails,
       'AllRequestDetails',
       json,
       {
@@ -120,6 +121,5 @@ export class AllRequestDetails {
       },
       [t('Reference_Sant'), t('Guest_Address1'), t('Guest_Address2')],
     );
-    return Object.assign(new AllRequestDetails(), v);
   }
 }

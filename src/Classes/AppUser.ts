@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A row of the user list. */
 export class AppUser {
@@ -12,16 +12,14 @@ export class AppUser {
   IsInactive = false;
 
   static fromJson(json: unknown): AppUser {
-    return Object.assign(
-      new AppUser(),
-      readRecord('AppUser', json, {
+    return readInto(AppUser, 'AppUser', json, {
         UserName: req.text('UserName'),
         Phone: req.text('Phone'),
         Email: req.text('Email'),
         CityState: req.text('CityState'),
         RoleNames: req.text('RoleNames'),
         IsInactive: req.bool('IsInactive'),
-      }),
+      },
     );
   }
 }

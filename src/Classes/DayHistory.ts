@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** The day summary's figures of one status. */
 export class DayHistory {
@@ -12,9 +12,7 @@ export class DayHistory {
   ReqCount = 0;
 
   static fromJson(json: unknown): DayHistory {
-    return Object.assign(
-      new DayHistory(),
-      readRecord('DayHistory', json, {
+    return readInto(DayHistory, 'DayHistory', json, {
         Status: req.text('Status'),
         TotalGents: req.int('TotalGents'),
         TotalLadies: req.int('TotalLadies'),
@@ -22,7 +20,7 @@ export class DayHistory {
         TotalGuest: req.int('TotalGuest'),
         TotalRequest: req.int('TotalRequest'),
         ReqCount: req.int('ReqCount'),
-      }),
+      },
     );
   }
 }

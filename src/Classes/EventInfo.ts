@@ -1,4 +1,4 @@
-import { nullable, readRecord, req } from '../Utils/reader';
+import { readInto, nullable, req } from '../Utils/reader';
 
 /** An event of a mandir. `new EventInfo()` is the blank record a new event starts from. */
 export class EventInfo {
@@ -17,9 +17,7 @@ export class EventInfo {
   EVENTIMAGE = '';
 
   static fromJson(json: unknown): EventInfo {
-    return Object.assign(
-      new EventInfo(),
-      readRecord('EventInfo', json, {
+    return readInto(EventInfo, 'EventInfo', json, {
         EVENT_ID: req.int('EVENT_ID'),
         MANDIR_ID: req.int('MANDIR_ID'),
         MANDIRNAME: req.text('MANDIRNAME'),
@@ -30,7 +28,7 @@ export class EventInfo {
         strSTARTDATE: req.text('strSTARTDATE'),
         strENDDATE: req.text('strENDDATE'),
         EVENTIMAGE: nullable.text('EVENTIMAGE'),
-      }),
+      },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { opt, readRecord, req } from '../Utils/reader';
+import { readInto, opt, req } from '../Utils/reader';
 import { convertToDateTime, type TimeOfDay } from '../Utils/dateTime';
 
 // Only the hour and minute of a default date-time text count; the empty text means no default.
@@ -33,9 +33,7 @@ export class FacilityInfo {
   }
 
   static fromJson(json: unknown): FacilityInfo {
-    return Object.assign(
-      new FacilityInfo(),
-      readRecord(
+    return readInto(FacilityInfo,
         'FacilityInfo',
         json,
         {
@@ -49,7 +47,6 @@ export class FacilityInfo {
           BOOKADVANCEDAYS: opt.int('BOOKADVANCEDAYS'),
         },
         [opt.int('MAXGUESTCAPACITY')],
-      ),
     );
   }
 }

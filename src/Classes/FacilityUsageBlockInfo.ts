@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A Dormel block: a period in which a facility takes no guests. */
 export class FacilityUsageBlockInfo {
@@ -10,15 +10,13 @@ export class FacilityUsageBlockInfo {
   BlockReason = '';
 
   static fromJson(json: unknown): FacilityUsageBlockInfo {
-    return Object.assign(
-      new FacilityUsageBlockInfo(),
-      readRecord('FacilityUsageBlockInfo', json, {
+    return readInto(FacilityUsageBlockInfo, 'FacilityUsageBlockInfo', json, {
         FUB_ID: req.int('FUB_ID'),
         FacilityName: req.text('FacilityName'),
         StrStartDate: req.text('StrStartDate'),
         StrEndDate: req.text('StrEndDate'),
         BlockReason: req.text('BlockReason'),
-      }),
+      },
     );
   }
 }

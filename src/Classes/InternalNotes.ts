@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A note that staff wrote on a request. */
 export class InternalNotes {
@@ -8,9 +8,7 @@ export class InternalNotes {
   CreatedDateTime = '';
 
   static fromJson(json: unknown): InternalNotes {
-    return Object.assign(
-      new InternalNotes(),
-      readRecord('InternalNotes', json, { UserName: req.text('UserName'), Note: req.text('Note'), CreatedDateTime: req.text('CreatedDateTime') }),
+    return readInto(InternalNotes, 'InternalNotes', json, { UserName: req.text('UserName'), Note: req.text('Note'), CreatedDateTime: req.text('CreatedDateTime') },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { opt, readRecord, req } from '../Utils/reader';
+import { readInto, opt, req } from '../Utils/reader';
 
 /** A mandir with its address. */
 export class MandirInfo {
@@ -10,9 +10,7 @@ export class MandirInfo {
   Zipcode = '';
 
   static fromJson(json: unknown): MandirInfo {
-    return Object.assign(
-      new MandirInfo(),
-      readRecord(
+    return readInto(MandirInfo,
         'MandirInfo',
         json,
         {
@@ -24,7 +22,6 @@ export class MandirInfo {
           Zipcode: opt.text('Zipcode'),
         },
         [opt.text('Address2')],
-      ),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A notification to a visitor about one of the visitor's requests. */
 export class NotificationInfo {
@@ -12,9 +12,7 @@ export class NotificationInfo {
   BODY = '';
 
   static fromJson(json: unknown): NotificationInfo {
-    return Object.assign(
-      new NotificationInfo(),
-      readRecord(
+    return readInto(NotificationInfo,
         'NotificationInfo',
         json,
         {
@@ -26,7 +24,6 @@ export class NotificationInfo {
           BODY: req.text('BODY'),
         },
         [req.int('STATUS')],
-      ),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A visit purpose. */
 export class PurposeCodeInfo {
@@ -6,9 +6,7 @@ export class PurposeCodeInfo {
   DESCRIPTION = '';
 
   static fromJson(json: unknown): PurposeCodeInfo {
-    return Object.assign(
-      new PurposeCodeInfo(),
-      readRecord('PurposeCodeInfo', json, { PURPOSE_CODE: req.text('PURPOSE_CODE'), DESCRIPTION: req.text('DESCRIPTION') }),
+    return readInto(PurposeCodeInfo, 'PurposeCodeInfo', json, { PURPOSE_CODE: req.text('PURPOSE_CODE'), DESCRIPTION: req.text('DESCRIPTION') },
     );
   }
 }

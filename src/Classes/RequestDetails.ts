@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A request as a row of a list. */
 export class RequestDetails {
@@ -22,7 +22,8 @@ export class RequestDetails {
   StrToDateWithoutYear = '';
 
   static fromJson(json: unknown): RequestDetails {
-    const v = readRecord(
+    const v = readInto<RequestDetails, 'totalGuests'>(
+      RequestDetails,
       'RequestDetails',
       json,
       {
@@ -44,6 +45,7 @@ export class RequestDetails {
       // The service always sends these; a row without them is malformed even though no screen shows them.
       ['StrFromDate', 'StrToDate', 'StrSubmittedDate', 'ReferenceSant', 'Purpose', 'Remarks'].map((k) => req.text(k)),
     );
-    return Object.assign(new RequestDetails(), v, { totalGuests: v.LadiesCount + v.GentsCount + v.ChildCount });
+    v.totalGuests = v.LadiesCount + v.GentsCount + v.ChildCount;
+    return v;
   }
 }

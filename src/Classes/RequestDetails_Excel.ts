@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A row of the spreadsheet of requests. */
 export class RequestDetails_Excel {
@@ -18,7 +18,8 @@ export class RequestDetails_Excel {
   VISITOR_CITY = '';
 
   static fromJson(json: unknown): RequestDetails_Excel {
-    const v = readRecord(
+    const v = readInto<RequestDetails_Excel, 'totalGuests'>(
+      RequestDetails_Excel,
       'RequestDetails_Excel',
       json,
       {
@@ -37,6 +38,7 @@ export class RequestDetails_Excel {
       },
       [req.text('USER_EMAIL_ID')],
     );
-    return Object.assign(new RequestDetails_Excel(), v, { totalGuests: v.GENTS_COUNT + v.LADIES_COUNT + v.CHILD_COUNT });
+    v.totalGuests = v.GENTS_COUNT + v.LADIES_COUNT + v.CHILD_COUNT;
+    return v;
   }
 }

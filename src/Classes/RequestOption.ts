@@ -1,4 +1,4 @@
-import { lenient, readRecord, req, type Rule } from '../Utils/reader';
+import { lenient, readInto, req, type Rule } from '../Utils/reader';
 
 /** "a||b|" gives ["a", "b"]: empty pieces dropped, the others kept in order and untrimmed. */
 export function splitChoices(text: string): string[] {
@@ -19,19 +19,13 @@ export class RequestOption {
   lstSelChoices: string[] = [];
 
   static fromJson(json: unknown): RequestOption {
-    const v = readRecord('RequestOption', json, {
+    return readInto(RequestOption, 'RequestOption', json, {
       OPTION_ID: req.int('OPTION_ID'),
       OPTION_NAME: req.text('OPTION_NAME'),
-      SINGLECHOICE: req.int('SINGLECHOICE'),
+      // Single choice only for 1; any other whole number offers several.
+      bSingleChoice: (o, r) => req.int('SINGLECHOICE')(o, r) === 1,
       lstChoices: choices('CHOICELIST'),
       lstSelChoices: choices('SEL_CHOICELIST'),
     });
-    const o = new RequestOption();
-    o.OPTION_ID = v.OPTION_ID;
-    o.OPTION_NAME = v.OPTION_NAME;
-    o.bSingleChoice = v.SINGLECHOICE === 1;
-    o.lstChoices = v.lstChoices;
-    o.lstSelChoices = v.lstSelChoices;
-    return o;
   }
 }

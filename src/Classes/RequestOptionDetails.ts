@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** One choice of an option in the day summary, with how often it was taken. */
 export class RequestOptionDetails {
@@ -6,6 +6,6 @@ export class RequestOptionDetails {
   OpCount = 0;
 
   static fromJson(json: unknown): RequestOptionDetails {
-    return Object.assign(new RequestOptionDetails(), readRecord('RequestOptionDetails', json, { OpName: req.text('OpName'), OpCount: req.int('OpCount') }));
+    return readInto(RequestOptionDetails, 'RequestOptionDetails', json, { OpName: req.text('OpName'), OpCount: req.int('OpCount') });
   }
 }

@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 import { RequestOptionDetails } from './RequestOptionDetails';
 
 /** One option of the day summary with the count of each choice. */
@@ -7,9 +7,7 @@ export class RequestOptionSummary {
   lstOptions: RequestOptionDetails[] = [];
 
   static fromJson(json: unknown): RequestOptionSummary {
-    return Object.assign(
-      new RequestOptionSummary(),
-      readRecord('RequestOptionSummary', json, { OptionName: req.text('OptionName'), lstOptions: req.list('lstOptions', RequestOptionDetails.fromJson) }),
+    return readInto(RequestOptionSummary, 'RequestOptionSummary', json, { OptionName: req.text('OptionName'), lstOptions: req.list('lstOptions', RequestOptionDetails.fromJson) },
     );
   }
 }

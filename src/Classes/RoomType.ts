@@ -1,4 +1,4 @@
-import { readRecord, req } from '../Utils/reader';
+import { readInto, req } from '../Utils/reader';
 
 /** A room type of a facility with a number of rooms: those assigned to a request, or a day's count. */
 export class RoomType {
@@ -8,13 +8,11 @@ export class RoomType {
   NumberofRooms = 0;
 
   static fromJson(json: unknown): RoomType {
-    return Object.assign(
-      new RoomType(),
-      readRecord('RoomType', json, {
+    return readInto(RoomType, 'RoomType', json, {
         RoomTypeId: req.int('RoomTypeId'),
         RoomTypeName: req.text('RoomTypeName'),
         NumberofRooms: req.int('NumberofRooms'),
-      }),
+      },
     );
   }
 }

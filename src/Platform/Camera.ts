@@ -1,6 +1,6 @@
 // Camera and gallery picking. The shells use the Capacitor camera plugin; the browser uses a hidden
 // file input and re-encodes the picture as JPEG, so every source gives the same kind of file.
-import { Capacitor } from '@capacitor/core';
+import { adapter } from './adapters';
 import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 
 /**
@@ -127,43 +127,12 @@ export class WebImagePicker implements ImagePicker {
   }
 }
 
-// ---- test build only: a test decides what the next pick gives ----
-type NextPick = { kind: 'file'; blob: Blob } | { kind: 'cancel' };
-let nextPick: NextPick | null = null;
-const pickRequests: { source: ImageSource; preferredCamera: PreferredCamera }[] = [];
-
-/** Test build: the next pick gives this file (re-encoded like a real one), or null as if cancelled. */
-export function setNextPickForTests(file: Blob | null): void {
-  if (import.meta.env.MODE !== 'test') return;
-  nextPick = file ? { kind: 'file', blob: file } : { kind: 'cancel' };
+/** Re-encodes a chosen file the way every picked picture is (the test build's picks use it too). */
+export async function pickedFromFile(file: Blob): Promise<PickedImage> {
+  return toPicked(file);
 }
 
-/** Test build: the source and preferred camera of every pick asked for so far. */
-export function pickRequestsForTests(): { source: ImageSource; preferredCamera: PreferredCamera }[] {
-  return import.meta.env.MODE === 'test' ? [...pickRequests] : [];
-}
-
-// The test build's hooks object gets these two, whichever module loads first.
-if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
-  const w = window as unknown as { __dormelTest?: Record<string, unknown> };
-  w.__dormelTest = Object.assign(w.__dormelTest ?? {}, { setNextPickForTests, pickRequestsForTests });
-}
-
-class PlatformImagePicker implements ImagePicker {
-  constructor(private readonly impl: ImagePicker) {}
-
-  async pick(source: ImageSource, preferredCamera: PreferredCamera = 'rear'): Promise<PickedImage | null> {
-    if (import.meta.env.MODE === 'test') {
-      pickRequests.push({ source, preferredCamera });
-      const next = nextPick;
-      if (next) {
-        nextPick = null;
-        return next.kind === 'cancel' ? null : toPicked(next.blob);
-      }
-    }
-    return this.impl.pick(source, preferredCamera);
-  }
-}
+export const pickerAdapter = adapter('picker', { native: () => new CapacitorImagePicker(), web: () => new WebImagePicker() });
 
 /** The picker of this platform, chosen once. */
-export const imagePicker: ImagePicker = new PlatformImagePicker(Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new WebImagePicker());
+export const imagePicker: ImagePicker = { pick: (source, preferredCamera) => pickerAdapter().pick(source, preferredCamera) };

@@ -1,41 +1,39 @@
-// Leaving the app, the hardware back key and the screen orientation.
-import { Capacitor } from '@capacitor/core';
-import { TEST_BUILD, testOverrides } from './testOverrides';
+// Leaving the app, the hardware back key, the screen orientation and coming back to the front.
+import { adapter } from './adapters';
 
-export async function exitApp(): Promise<void> {
-  if (TEST_BUILD) testOverrides.exited = (testOverrides.exited ?? 0) + 1;
-  if (!Capacitor.isNativePlatform()) return;
-  const { App } = await import('@capacitor/app');
-  await App.exitApp();
+export interface AppControl {
+  exit(): Promise<void>;
+  onBackButton(handler: () => void): void;
+  /** Portrait up and down only. */
+  lockPortrait(): Promise<void>;
+  /** Runs once when the app next comes back to the foreground. */
+  onNextResume(handler: () => void): void;
 }
 
-export function onBackButton(handler: () => void): void {
-  if (!Capacitor.isNativePlatform()) return;
-  void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => handler()));
-}
-
-/** Portrait up and down only. */
-export async function lockPortrait(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  } catch {
-    // The shells also declare portrait in their manifests, so a refusal here changes nothing.
-  }
-}
-
-/** Runs once when the app next comes back to the foreground. */
-export function onNextResume(handler: () => void): void {
-  if (Capacitor.isNativePlatform()) {
+const nativeApp: AppControl = {
+  async exit() {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  },
+  onBackButton(handler) {
+    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => handler()));
+  },
+  // The orientation plugin's locks each name one orientation ("portrait" means upright only), and
+  // its unlock would free landscape too. The shells declare portrait up and down themselves
+  // (sensorPortrait on Android, both portrait masks on iOS), so at run time nothing narrows that.
+  async lockPortrait() {},
+  onNextResume(handler) {
     void import('@capacitor/app').then(async ({ App }) => {
       const h = await App.addListener('resume', () => {
         void h.remove();
         handler();
       });
     });
-    return;
-  }
+  },
+};
+
+/** The page coming back into view stands for the app coming back to the front. */
+export function onNextVisible(handler: () => void): void {
   const onVisible = () => {
     if (document.visibilityState !== 'visible') return;
     document.removeEventListener('visibilitychange', onVisible);
@@ -43,3 +41,23 @@ export function onNextResume(handler: () => void): void {
   };
   document.addEventListener('visibilitychange', onVisible);
 }
+
+export const webApp: AppControl = {
+  // A browser tab cannot be closed by its page.
+  async exit() {},
+  onBackButton() {},
+  async lockPortrait() {
+    // "portrait" in the browser's orientation lock takes both portrait orientations; most
+    // browsers refuse a lock outside full screen, which leaves the page as it is.
+    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+    await o?.lock?.('portrait').catch(() => {});
+  },
+  onNextResume: onNextVisible,
+};
+
+export const appControl = adapter('app', { native: () => nativeApp, web: () => webApp });
+
+export const exitApp = (): Promise<void> => appControl().exit();
+export const onBackButton = (handler: () => void): void => appControl().onBackButton(handler);
+export const lockPortrait = (): Promise<void> => appControl().lockPortrait();
+export const onNextResume = (handler: () => void): void => appControl().onNextResume(handler);

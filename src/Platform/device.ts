@@ -1,14 +1,19 @@
 // Which platform the app runs on.
 import { Capacitor } from '@capacitor/core';
-import { TEST_BUILD, testOverrides } from './testOverrides';
+import { adapter } from './adapters';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
-export function platformName(): PlatformName {
-  if (TEST_BUILD && testOverrides.platform) return testOverrides.platform;
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : 'web';
+export interface DeviceInfo {
+  platform(): PlatformName;
 }
 
+const nativeDevice: DeviceInfo = {
+  platform: () => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+};
+
+export const device = adapter('device', { native: () => nativeDevice, web: () => ({ platform: () => 'web' }) });
+
+export const platformName = (): PlatformName => device().platform();
 export const isAndroid = (): boolean => platformName() === 'android';
 export const isNative = (): boolean => Capacitor.isNativePlatform();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cutVersion, isNewer, lookUpVersion, makeStatus } from './storeVersion';
+import { cutVersion, isNewer, nativeStore, makeStatus } from './storeVersion';
 
 describe('store versions', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('store lookup', () => {
   ])('on %s reads %j', async (name, info, expected) => {
     platform.name = name;
     platform.info = info;
-    const status = await lookUpVersion(ids);
+    const status = await nativeStore.lookUp(ids);
     if (expected === null) expect(status).toBeNull();
     else expect(status).toMatchObject(expected);
   });

@@ -2,7 +2,8 @@
 import initSqlJs from 'sql.js';
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { AppCommon } from './AppCommon';
 import { navigatorKey } from '../Utils/AppNavigator';
 import { configureServiceClient } from '../Utils/serviceClient';
@@ -12,6 +13,8 @@ import { MemoryByteStore, SqlJsDriver } from '../Utils/sqlDriver';
 import { setSettingsForTests } from '../settings';
 import { SystemUser } from '../Classes/SystemUser';
 import { themeNotifier, ThemeNotifier } from '../CustomWidgets/ThemeNotifier';
+import { appDialogs } from '../Utils/outcome';
+import { Login } from './Common/Login/Login';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 type Answer = Record<string, unknown> | string;
@@ -46,9 +49,22 @@ beforeEach(() => {
 });
 
 const login = (roles: unknown[], extra: Record<string, unknown> = {}) => ({ StatusVal: true, Data: { UserName: 'Asha', MobilePhone: '+91 9876543210', lstRoles: roles, ...extra } });
-const flush = () => new Promise((r) => setTimeout(r, 30));
+/** Lets the flows' promise chains (and the screens' module loads) run out. */
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const state = () => ({ ...AppCommon });
-const topDialogText = () => document.body.textContent;
+/** The top screen is the sign-in screen (it took the splash's place). */
+const topIsLogin = () => (navigatorKey.pages.at(-1)!.render() as ReactElement).type === Login;
+let shown: string[];
+beforeEach(() => {
+  shown = [];
+  vi.spyOn(appDialogs, 'showAlertWithoutTitleDialog').mockImplementation((m) => void shown.push(`alert: ${m}`));
+  vi.spyOn(appDialogs, 'showErrorAlertDialog').mockImplementation((m) => void shown.push(`failed: ${m}`));
+  vi.spyOn(appDialogs, 'showExceptionDialog').mockImplementation((e) => void shown.push(`exception: ${e instanceof Error ? e.message : String(e)}`));
+});
+afterEach(() => vi.restoreAllMocks());
+const rows = () => AppCommon.mainDatabaseHelper.getOwnerMapList();
 
 describe('sign-in', () => {
   it('stores the user trimmed and signs a role-less account in as a visitor', async () => {
@@ -77,8 +93,8 @@ describe('sign-in', () => {
     navigatorKey.push(() => 'splash');
     await AppCommon.validateUserEmail(1, true, 'a@b.co', 'pw', { fromSplashScreen: true });
     expect(navigatorKey.pages).toHaveLength(1);
-    expect(navigatorKey.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
-    expect(navigatorKey.pages[0].render()).not.toBe('splash');
+    expect(topIsLogin()).toBe(true);
+    expect(shown).toEqual([expect.stringMatching(/^exception: .*JSON/)]);
   });
 
   it('shows the sign-in screen when a silent sign-in names a role this app does not know', async () => {
@@ -86,7 +102,7 @@ describe('sign-in', () => {
     navigatorKey.push(() => 'splash');
     await AppCommon.validateUserEmail(0, true, 'a@b.co', 'pw', { fromSplashScreen: true });
     expect(navigatorKey.pages).toHaveLength(1);
-    expect(navigatorKey.pages[0].render()).not.toBe('splash');
+    expect(topIsLogin()).toBe(true);
   });
 
   it('keeps the role choice open and routes nothing for two roles', async () => {
@@ -96,6 +112,80 @@ describe('sign-in', () => {
     expect(AppCommon.curRoleType).toBe(0);
     expect(AppCommon.allowDeleteAcc).toBe(true);
     expect(navigatorKey.entries.at(-1)?.label).toBe('Choose your Role');
+  });
+});
+
+describe('the one stored row', () => {
+  const visitor = () => serve('/Login/ValidateLogin', login([]));
+  const staff = () => serve('/Login/ValidateLogin', login([{ RoleID: 3, RoleName: 'Controller' }, { RoleID: 2, RoleName: 'Admin' }]));
+  beforeEach(() => serve('/Admin/GetInReviewRequestCount', { StatusVal: true, Data: { PendingReqCount: 0, lstNotifications: [] } }));
+
+  it('a second sign-in from the same screen updates the row: staff, "Close", then the visitor', async () => {
+    staff();
+    // The sign-in screen read no stored row (id 0) when it opened, and passes 0 both times.
+    await AppCommon.validateUserEmail(0, false, 'staff@b.co', 'pw1');
+    navigatorKey.closeDialogs();
+    visitor();
+    await AppCommon.validateUserEmail(0, true, 'visitor@b.co', 'pw2');
+    await flush();
+    const all = await rows();
+    expect(all).toHaveLength(1);
+    expect(await AppCommon.mainDatabaseHelper.getAppUser()).toMatchObject({ email: 'visitor@b.co', password: 'pw2', isLoggedIn: true, isPwdRemember: true });
+  });
+
+  it('three sign-ins in a row keep one row, and a sign-out then leaves nobody signed in', async () => {
+    visitor();
+    for (const email of ['a@b.co', 'a@b.co', 'c@d.co']) await AppCommon.validateUserEmail(0, false, email, 'pw');
+    await flush();
+    expect(await rows()).toHaveLength(1);
+    await AppCommon.logOutFinal();
+    expect((await rows()).map((r) => [r.OWNER_EMAIL, r.ISLOGGEDIN])).toEqual([['c@d.co', 0]]);
+  });
+
+  it('rows left beside the stored one go at the next sign-in', async () => {
+    const db = AppCommon.mainDatabaseHelper;
+    const first = await db.insertOwner(new SystemUser(0, 'old@b.co', 'pw', true, true));
+    await db.insertOwner(new SystemUser(0, 'older@b.co', 'pw', true, true));
+    visitor();
+    await AppCommon.validateUserEmail(0, false, 'new@b.co', 'pw');
+    expect((await rows()).map((r) => [r.OWNER_ID, r.OWNER_EMAIL])).toEqual([[first, 'new@b.co']]);
+  });
+
+  it.each([
+    ['UserName missing', { MobilePhone: '+91 1', lstRoles: [] }, 'UserName'],
+    ['lstRoles null', { UserName: 'A', MobilePhone: '+91 1', lstRoles: null }, 'lstRoles'],
+  ])('an answer with %s leaves the user stored as signed in and shows the error', async (_, data, key) => {
+    serve('/Login/ValidateLogin', { StatusVal: true, Data: data });
+    await AppCommon.validateUserEmail(0, true, 'a@b.co', 'pw');
+    expect(await AppCommon.mainDatabaseHelper.getAppUser()).toMatchObject({ email: 'a@b.co', isLoggedIn: true });
+    expect(shown).toEqual([expect.stringContaining(key)]);
+    expect(state()).toMatchObject({ userEmail: '', curRoleType: 0, isOTPVerified: false });
+  });
+
+  it('a refused sign-in stores nothing', async () => {
+    serve('/Login/ValidateLogin', { StatusVal: false, StatusMsg: 'Invalid Email or Password' });
+    await AppCommon.validateUserEmail(0, true, 'a@b.co', 'pw');
+    expect(await rows()).toEqual([]);
+    expect(shown).toEqual(['alert: Invalid Email or Password']);
+  });
+});
+
+describe('the walk-in code of the day', () => {
+  it.each([
+    ['a text', '01234567', '01234567'],
+    ['a number', 1234567, '1234567'],
+  ])('shows Data given as %s in its text form', async (_, data, text) => {
+    serve('/Login/generateOTPCode', { StatusVal: true, Data: data });
+    await AppCommon.generateOTPCode();
+    const box = navigatorKey.entries.at(-1)!.render() as ReactElement<{ code: string }>;
+    expect(box.props.code).toBe(text);
+  });
+
+  it('completes with false and shows "Failed" when refused', async () => {
+    serve('/Login/generateOTPCode', { StatusVal: false, StatusMsg: 'No code today' });
+    expect(await AppCommon.generateOTPCode()).toBe(false);
+    expect(shown).toEqual(['failed: No code today']);
+    expect(navigatorKey.entries).toEqual([]);
   });
 });
 
@@ -137,7 +227,8 @@ describe('tapped push messages', () => {
     await AppCommon.validateUserEmail(1, true, 'op@b.co', 'pw', { fromSplashScreen: true });
     await flush();
     expect(sent).toEqual(['/Login/ValidateLogin', '/Guest/ViewNotification']);
-    expect(navigatorKey.pages).toHaveLength(2);
+    // The detail's module loads on first use.
+    await vi.waitFor(() => expect(navigatorKey.pages).toHaveLength(2), { timeout: 5000 });
   });
 
   it('ends on the sign-in screen when the in-review count fails after a silent sign-in', async () => {
@@ -147,8 +238,8 @@ describe('tapped push messages', () => {
     await AppCommon.validateUserEmail(1, true, 'a@b.co', 'pw', { fromSplashScreen: true });
     await flush();
     expect(navigatorKey.pages).toHaveLength(1);
-    expect(navigatorKey.pages[0].render()).not.toBe('splash');
-    expect(navigatorKey.entries.at(-1)?.kind).toBe('dialog');
+    expect(topIsLogin()).toBe(true);
+    expect(shown).toEqual(['alert: Try later.']);
   });
 
   it.each([[{}], [{ RequestId: '12' }], [{ RequestId: '12a', ActionId: '3' }], [{ RequestId: '', ActionId: '3' }]])('ignores %j', async (data) => {
@@ -164,10 +255,10 @@ describe('tapped push messages', () => {
     AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
     await flush();
     expect(navigatorKey.entries).toHaveLength(1);
-    expect(topDialogText()).not.toContain('No');
+    expect(shown).toEqual([]);
+    expect(sent).toEqual(['/Guest/ViewNotification']);
     serve('/Guest/ViewNotification', { StatusVal: true, Data: null });
     AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
-    await flush();
-    expect(navigatorKey.pages).toHaveLength(2);
+    await vi.waitFor(() => expect(navigatorKey.pages).toHaveLength(2), { timeout: 5000 });
   });
 });

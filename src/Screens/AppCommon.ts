@@ -8,20 +8,20 @@ import { navigatorKey } from '../Utils/AppNavigator';
 import { showAlert } from '../Utils/dialogs';
 import { loaderState } from '../Utils/loader';
 import { Observable } from '../Utils/ScreenState';
-import { appDialogs, errorText, runAction, type ActionOptions } from '../Utils/outcome';
+import { appDialogs, errorText, runAction, type ActionOptions, type Dialogs } from '../Utils/outcome';
 import * as validators from '../Utils/validators';
 import * as dt from '../Utils/dateTime';
 import { getStatusColor, HexColor } from '../Utils/colors';
-import { encryptWithKey } from '../Utils/credentialCipher';
+import { encryptCredential } from '../Utils/credentialCipher';
 import { selectAll } from '../Utils/textField';
-import { settings } from '../settings';
 import type { Country } from '../CustomWidgets/CountryPicker';
-import { DatePickerDialog } from '../CustomWidgets/DatePickerDialog';
 import { WalkInCodeBox } from '../CustomWidgets/WalkInCodeBox';
-import { Login as LoginApi } from '../Utils/api/Login';
+import { GenerateOTPCodeOp, ValidateLoginOp } from '../Utils/api/Login';
 import type { Outcome } from '../Utils/api/answer';
-import { Admin as AdminApi } from '../Utils/api/Admin';
-import { Guest as GuestApi } from '../Utils/api/Guest';
+import { GetInReviewRequestCountOp } from '../Utils/api/Admin';
+import { ViewNotificationOp } from '../Utils/api/Guest';
+import { liveService, queryOperation, type Service } from '../Utils/api/operation';
+import { textForm } from '../Utils/reader';
 import { SystemUser } from '../Classes/SystemUser';
 import { themeNotifier, ThemeNotifier } from '../CustomWidgets/ThemeNotifier';
 import { localeStore, type LocaleName } from '../Utils/localeString';
@@ -53,6 +53,21 @@ async function screen<P extends object>(load: () => Promise<ComponentType<P>>, p
 async function showLoginInPlace(): Promise<void> {
   navigatorKey.replaceTop(await screen(screens.Login, {}));
 }
+
+/** Where a flow with no screen to report on sends its outcomes: nowhere. */
+const silentDialogs: Dialogs = {
+  showErrorAlertDialog: () => {},
+  showAlertWithoutTitleDialog: () => {},
+  showExceptionDialog: () => {},
+  reportMultipartError: () => {},
+  showSnackBar: () => {},
+};
+
+// The sign-in stores the user before it reads the answer's data, so it asks for the answer
+// unread and applies the operation's own reader afterwards.
+const ValidateLoginAnswerOp = queryOperation({ path: ValidateLoginOp.path, query: ValidateLoginOp.query, read: (d) => d });
+// The code is shown in the text form the service gave it.
+const WalkInCodeTextOp = queryOperation({ path: GenerateOTPCodeOp.path, query: GenerateOTPCodeOp.query, read: (d) => textForm(d) });
 
 export class AppCommon {
   // ---- shared state of the signed-in user ----
@@ -153,20 +168,31 @@ export class AppCommon {
   static convertToDateTime = dt.convertToDateTime;
   static convertToTimeOfDay = dt.convertToTimeOfDay;
 
-  /** The date picker, bounded to 1970-01-01 … 2100-01-01; null when cancelled. */
-  static selectDate(initial: Date): Promise<Date | null> {
+  /** The date picker, bounded to 1970-01-01 … 2100-01-01 unless other first and last days are given; null when cancelled. */
+  static async selectDate(initial: Date, bounds: { first?: Date; last?: Date } = {}): Promise<Date | null> {
+    const min = bounds.first ? dt.buildDateString(bounds.first) : undefined;
+    const max = bounds.last ? dt.buildDateString(bounds.last) : undefined;
+    // The calendar control loads with its first use, not with the sign-in screen.
+    const { DatePickerDialog } = await import('../CustomWidgets/DatePickerDialog');
     return new Promise((resolve) => {
       let settled = false;
       const done = (d: Date | null) => {
         if (!settled) resolve(d);
         settled = true;
       };
-      const h = navigatorKey.showDialog((close) => createElement(DatePickerDialog, { initial, onDone: (d: Date | null) => { done(d); close(); } }), {
+      const h = navigatorKey.showDialog((close) => createElement(DatePickerDialog, { initial, min, max, onDone: (d: Date | null) => { done(d); close(); } }), {
         dismissible: true,
         label: 'Select date',
       });
       void h.closed.then(() => done(null));
     });
+  }
+
+  // ---- day-wise availability ----
+  /** A facility's figures per day in a full-screen dialog; the dialog and its charts load on first use. */
+  static async openCheckAvailability(facilityId: number, checkIn: string, checkOut: string): Promise<void> {
+    const { openCheckAvailability } = await import('./Common/DayWiseAvailability/openCheckAvailability');
+    return openCheckAvailability({ service: this.service, ui: appDialogs, nav: navigatorKey }, facilityId, checkIn, checkOut);
   }
 
   // ---- colours, small conversions and shared display pieces ----
@@ -194,47 +220,62 @@ export class AppCommon {
 
   // ---- credential cipher ----
   static encryptString(text: string): string {
-    return encryptWithKey(text, settings().cipherKey);
+    return encryptCredential(text);
   }
 
   /** Fetches the day's walk-in code from the service and shows it; false on failure. */
   static async generateOTPCode(): Promise<false | void> {
-    try {
-      const answer = await LoginApi.generateOTPCode();
-      if (answer.failed) {
-        this.showErrorAlertDialog(answer.message);
-        return false;
-      }
-      const code = answer.data;
-      navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
-    } catch (e) {
-      this.showExceptionDialog(e);
-      return false;
-    }
+    const code = await this.runAction(() => this.service.query(WalkInCodeTextOp, {}));
+    if (code === undefined) return false;
+    navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
   }
 
   // ---- sign-in, routing and sign-out ----
 
+  /** What the shared flows call the service through; tests hand in a fake. */
+  static service: Service = liveService;
+
+  /** Puts the sign-in screen in place of the top screen (the splash). */
+  static showLoginInPlace(): Promise<void> {
+    return showLoginInPlace();
+  }
+
+  /**
+   * Keeps the one stored row: the row that is stored now is updated (whatever id the caller read
+   * earlier), a row is inserted only when there is none, and rows left over beside it go.
+   */
+  static async storeSignedInUser(email: string, password: string, rememberMe: boolean): Promise<void> {
+    const db = this.mainDatabaseHelper;
+    // Without a way to protect the password nothing that needs it is kept: no silent sign-in.
+    const canKeep = await db.canProtectPassword();
+    const rows = await db.getOwnerMapList();
+    const ids = rows.map((r) => Number(r.OWNER_ID)).filter((id) => Number.isSafeInteger(id) && id > 0);
+    const user = new SystemUser(ids[0] ?? 0, email.trim(), password.trim(), canKeep, canKeep && rememberMe);
+    if (user.id > 0 && (await db.updateOwner(user)) > 0) {
+      for (const extra of ids.slice(1)) await db.deleteOwner(extra);
+      return;
+    }
+    user.id = 0;
+    await db.insertOwner(user);
+  }
+
   /** The shared sign-in; callers do not wait for it. */
   static async validateUserEmail(ownerId: number, rememberMe: boolean, email: string, password: string, opts: { fromSplashScreen?: boolean } = {}): Promise<void> {
+    // The row is found again when it is written: an id read when a screen opened may be stale.
+    void ownerId;
     const fromSplashScreen = opts.fromSplashScreen ?? false;
     try {
-      const answer = await LoginApi.ValidateLogin(email, password, this.device_token, platformName() === 'android' ? '0' : '1', { overlay: !fromSplashScreen });
+      const query = { Email: this.encryptString(email), Password: this.encryptString(password), DeviceToken: this.device_token, DeviceType: platformName() === 'android' ? '0' : '1' };
+      const answer = await this.service.query(ValidateLoginAnswerOp, query, { overlay: !fromSplashScreen });
       if (answer.failed) {
         if (fromSplashScreen) await showLoginInPlace();
         this.showAlertWithoutTitleDialog(answer.message);
         return;
       }
-      const db = this.mainDatabaseHelper;
-      // Without a way to protect the password nothing that needs it is kept: no silent sign-in.
-      const canKeep = await db.canProtectPassword();
-      const user = new SystemUser(ownerId, email.trim(), password.trim(), canKeep, canKeep && rememberMe);
-      // A stale row id updates nothing; the user must still be stored.
-      if (ownerId === 0 || (await db.updateOwner(user)) === 0) {
-        user.id = 0;
-        await db.insertOwner(user);
-      }
-      const data = answer.data;
+      // Stored first: an answer that then cannot be read leaves the user signed in on the device,
+      // and the next start tries the silent sign-in again.
+      await this.storeSignedInUser(email, password, rememberMe);
+      const data = ValidateLoginOp.read(answer.data, query);
       this.isOTPVerified = true;
       this.userName = data.UserName;
       this.userPhone = data.MobilePhone;
@@ -245,10 +286,10 @@ export class AppCommon {
       this.notifyChanged();
       if (this.lstRoles.length === 0) {
         this.curRoleType = 1;
-        this.redirectToHome({ fromSplashScreen });
+        await this.redirectToHome({ fromSplashScreen });
       } else if (this.lstRoles.length === 1) {
         this.curRoleType = this.lstRoles[0].RoleID;
-        this.redirectToHome({ fromSplashScreen });
+        await this.redirectToHome({ fromSplashScreen });
       } else {
         if (fromSplashScreen) await showLoginInPlace();
         this.openRoleSelection();
@@ -263,24 +304,24 @@ export class AppCommon {
   static openRoleSelection(): void {
     openRoleSelectionDialog(this.lstRoles, (role) => {
       this.curRoleType = role.RoleID;
-      this.redirectToHome();
+      void this.redirectToHome();
     });
   }
 
-  static redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): void {
+  static async redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): Promise<void> {
     if (!opts.bConfirm) {
-      this.redirectToHomeFinal(opts);
+      await this.redirectToHomeFinal(opts);
       return;
     }
     showAlert({
       message: 'Are you sure, you want to go to Home?',
-      buttons: [{ text: 'Yes', handler: () => this.redirectToHome() }, { text: 'No', color: 'danger' }],
+      buttons: [{ text: 'Yes', handler: () => void this.redirectToHome() }, { text: 'No', color: 'danger' }],
     });
   }
 
   /** Closes the top route (an open drawer first), leaving nothing when it was the only screen. */
   private static closeTopScreen(): void {
-    if (navigatorKey.drawerCloser?.()) return;
+    if (navigatorKey.interceptBack()) return;
     const top = navigatorKey.entries[navigatorKey.entries.length - 1];
     if (top) navigatorKey.remove(top.key);
   }
@@ -315,37 +356,29 @@ export class AppCommon {
   }
 
   static updateLanguage(locale: LocaleName): void {
-    if (navigatorKey.pages.length > 1) navigatorKey.pop();
+    // A dialog on top counts as a route: the language dialog closes on a home too.
+    if (navigatorKey.canPop()) navigatorKey.pop();
     localeStore.setLocale(locale);
   }
 
-  static async getInReviewRequestCount(callback: () => void, opts: { onFailure?: () => void } = {}): Promise<void> {
-    try {
-      const answer = await AdminApi.GetInReviewRequestCount(this.userEmail, this.curRoleType);
-      if (answer.failed) {
-        opts.onFailure?.();
-        this.showAlertWithoutTitleDialog(answer.message);
-        return;
-      }
-      this.pendingReqCount = answer.data.PendingReqCount;
-      this.lstNotifications = answer.data.lstNotifications;
-      if (answer.data.unreadNoteCount !== null) this.unreadNoteCount = answer.data.unreadNoteCount;
-      this.notifyChanged();
-      callback();
-    } catch (e) {
-      opts.onFailure?.();
-      this.showExceptionDialog(e);
-    }
+  static async getInReviewRequestCount(callback: () => void | Promise<void>, opts: { onFailure?: () => void } = {}): Promise<void> {
+    const data = await this.runAction(() => this.service.query(GetInReviewRequestCountOp, { Email: this.userEmail, RoleId: this.curRoleType }), {
+      failure: 'alert',
+      onFailure: opts.onFailure,
+    });
+    if (!data) return;
+    this.pendingReqCount = data.PendingReqCount;
+    this.lstNotifications = data.lstNotifications;
+    if (data.unreadNoteCount !== null) this.unreadNoteCount = data.unreadNoteCount;
+    this.notifyChanged();
+    await callback();
   }
 
   /** Marks a notification viewed; without a screen to report on, failures stay silent. */
-  static async viewNotification(showErrors: boolean, actionId: number, callback: () => void): Promise<void> {
+  static async viewNotification(showErrors: boolean, actionId: number, callback: () => void | Promise<void>): Promise<void> {
     try {
-      const answer = await GuestApi.ViewNotification(actionId);
-      if (!answer.failed) callback();
-      else if (showErrors) this.showErrorAlertDialog(answer.message);
-    } catch (e) {
-      if (showErrors) this.showExceptionDialog(e);
+      const done = await runAction(showErrors ? appDialogs : silentDialogs, () => this.service.query(ViewNotificationOp, { ActionID: actionId }));
+      if (done !== undefined) await callback();
     } finally {
       if (this.isLoaderVisible) this.hideLoader();
     }

@@ -1,6 +1,7 @@
 // The credential cipher that the service reverses with the same key: AES-128-CBC, PKCS#7, with the
 // key's own bytes as the IV, written as standard Base64. Fixed by the service, so deterministic.
 import { cbc } from '@noble/ciphers/aes.js';
+import { settings } from '../settings';
 
 const utf8 = new TextEncoder();
 
@@ -26,6 +27,11 @@ export function encryptWithKey(text: string, key: string): string {
   const k = keyBytes(key);
   // noble pads by PKCS#7 by default (a whole block when the length is a multiple of 16).
   return bytesToBase64(cbc(k, k).encrypt(utf8.encode(text)));
+}
+
+/** The credential cipher under this build's key setting: the one wrapper every caller uses. */
+export function encryptCredential(text: string): string {
+  return encryptWithKey(text, settings().cipherKey);
 }
 
 export function decryptWithKey(b64: string, key: string): string {

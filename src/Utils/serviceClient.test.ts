@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSettingsForTests } from '../settings';
-import { buildAddress, charsetOf, configureServiceClient, decodeAnswer, decodeLatin1, multipartPost, queryEncode, queryPost, readAnswer, AnswerReadError } from './serviceClient';
+import { buildAddress, charsetOf, configureServiceClient, decodeAnswer, decodeLatin1, multipartPost, queryEncode, queryPost, readAnswer, AnswerReadError, ServiceStatusError } from './serviceClient';
 
 beforeEach(() =>
   setSettingsForTests({ serviceBaseUrl: 'http://svc.test:8080', cipherKey: '1234567890123456', androidStoreId: '', iosStoreId: '', walkInKey: 'k'.repeat(16) }),
@@ -68,6 +68,26 @@ describe('envelope', () => {
   it.each(['', '<html><body>500</body></html>', '[]', 'null', '"x"'])('throws for the body %j', (text) => {
     expect(() => readAnswer(text)).toThrow();
   });
+
+  it.each([
+    // An error status with the service's own envelope is the service's answer, either way.
+    [500, '{"StatusVal":false,"StatusMsg":"No"}', { failed: true, message: 'No' }],
+    [400, '{"StatusVal":true,"Data":1}', { failed: false, data: 1 }],
+    // A success status keeps the rule that a missing StatusVal is a success.
+    [200, '{"Message":"An error has occurred."}', { failed: false }],
+    [399, '{"Data":2}', { failed: false, data: 2 }],
+  ])('status %i with %s is read as the envelope', (status, text, expected) => {
+    expect(readAnswer(text, status)).toMatchObject(expected);
+  });
+
+  it.each([
+    [500, '{"Message":"An error has occurred."}', 'The service answered with status 500: An error has occurred.'],
+    [404, '{"StatusVal":"false"}', 'The service answered with status 404'],
+    [400, '[]', 'The service answered with status 400'],
+  ])('status %i with %s is an error naming the status and message', (status, text, message) => {
+    expect(() => readAnswer(text, status)).toThrow(ServiceStatusError);
+    expect(() => readAnswer(text, status)).toThrow(message);
+  });
 });
 
 describe('calls', () => {
@@ -103,10 +123,24 @@ describe('calls', () => {
     const body = new ReadableStream({
       start(c) {
         c.enqueue(new TextEncoder().encode('{"StatusVal":tr'));
-        c.error(new TypeError('network error'));
+        // A browser's network error carries no frames of its own.
+        c.error(Object.assign(new TypeError('network error'), { stack: 'TypeError: network error' }));
       },
     });
     configureServiceClient({ fetch: async () => new Response(body), showLoader: () => {}, hideLoader: () => {} });
-    await expect(multipartPost('/Admin/SaveInternalNote', { fields: [['a', '1']], overlay: false })).rejects.toBeInstanceOf(AnswerReadError);
+    const err = await multipartPost('/Admin/SaveInternalNote', { fields: [['a', '1']], overlay: false }).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(AnswerReadError);
+    // The snack bar shows the stack: it must hold frames, not the cause's empty one.
+    expect((err as Error).stack).toMatch(/\n\s+at /);
+  });
+
+  it('throws for an error status without the envelope on both kinds of call', async () => {
+    configureServiceClient({
+      fetch: async () => new Response('{"Message":"An error has occurred."}', { status: 500, headers: { 'content-type': 'application/json; charset=utf-8' } }),
+      showLoader: () => {},
+      hideLoader: () => {},
+    });
+    await expect(queryPost('/Guest/ViewNotification', [['ActionID', 1]])).rejects.toThrow('status 500: An error has occurred.');
+    await expect(multipartPost('/Login/OTPVerified', { fields: [['UserEmail', 'a@b.in']], overlay: false })).rejects.toBeInstanceOf(ServiceStatusError);
   });
 });

@@ -45,9 +45,9 @@ export function configureServiceClient(h: Partial<ClientHooks>): void {
 /** Thrown when the connection breaks while a multipart answer's body is read. */
 export class AnswerReadError extends Error {
   constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    // Its own stack is kept: the cause comes from the network layer, whose stack is often empty.
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
     this.name = 'AnswerReadError';
-    if (cause instanceof Error && cause.stack) this.stack = cause.stack;
   }
 }
 
@@ -120,9 +120,38 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The envelope rule: only the boolean false in `StatusVal` fails; the body must be a JSON object. */
-export function readAnswer(text: string): ServiceAnswer {
+/**
+ * An answer with an error status that is not in the service's envelope: the service did not run
+ * the operation (a framework's error page in JSON), so it must not count as a success.
+ */
+export class ServiceStatusError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message ? `The service answered with status ${status}: ${message}` : `The service answered with status ${status}`);
+    this.name = 'ServiceStatusError';
+  }
+}
+
+/** The message an error body carries under one of the usual keys, if any. */
+function bodyMessage(body: unknown): string {
+  if (!isObject(body)) return '';
+  for (const key of ['StatusMsg', 'Message', 'message', 'error', 'title']) {
+    const v = body[key];
+    if (typeof v === 'string' && v !== '') return v;
+  }
+  return '';
+}
+
+/**
+ * The envelope rule: only the boolean false in `StatusVal` fails; the body must be a JSON object.
+ * With an error status (400 or above) only an answer carrying a boolean `StatusVal` is read as
+ * the service's own answer; any other body is an error.
+ */
+export function readAnswer(text: string, status = 200): ServiceAnswer {
   const parsed: unknown = JSON.parse(text);
+  if (status >= 400 && !(isObject(parsed) && typeof parsed.StatusVal === 'boolean')) throw new ServiceStatusError(status, bodyMessage(parsed));
   if (!isObject(parsed)) throw new TypeError('The service answer is not a JSON object');
   if (parsed.StatusVal === false) {
     const msg = parsed.StatusMsg;
@@ -153,7 +182,7 @@ export async function queryPost(path: string, params: QueryParams = [], opts: { 
     const res = await send(buildAddress(path, params), { method: 'POST', headers: { Accept: 'application/json' } });
     hide();
     const bytes = new Uint8Array(await res.arrayBuffer());
-    return readAnswer(decodeAnswer(bytes, res.headers.get('content-type')));
+    return readAnswer(decodeAnswer(bytes, res.headers.get('content-type')), res.status);
   } finally {
     hide();
   }
@@ -184,7 +213,7 @@ export async function multipartPost(path: string, opts: MultipartOptions): Promi
     }
     hide();
     // Multipart answers are UTF-8 whatever they declare; decoded once, after the last piece.
-    return readAnswer(new TextDecoder('utf-8').decode(bytes));
+    return readAnswer(new TextDecoder('utf-8').decode(bytes), res.status);
   } finally {
     hide();
   }

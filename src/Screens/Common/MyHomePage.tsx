@@ -1,11 +1,46 @@
 // The splash: the logo on orange while the start goes on.
-import { useEffect, useState } from 'react';
-import { _MyHomePageState } from './MyHomePageState';
+import { useScreen, appDeps } from '../../Utils/ScreenState';
+import { settings } from '../../settings';
+import { connectivity } from '../../Platform/connectivity';
+import { storeVersion } from '../../Platform/storeVersion';
+import { Push } from '../../Platform/push';
+import { LocalNotifier } from '../../Platform/localNotifications';
+import { exitApp, onNextResume } from '../../Platform/appControl';
+import { AppCommon } from '../AppCommon';
+import { _MyHomePageState, type SplashDeps } from './MyHomePageState';
 import './MyHomePage.css';
 
+function splashDeps(): SplashDeps {
+  const base = appDeps();
+  const s = settings();
+  return {
+    ...base,
+    connectivity: connectivity(),
+    store: storeVersion(),
+    storeIds: { android: s.androidStoreId, ios: s.iosStoreId },
+    push: Push,
+    notifier: LocalNotifier,
+    app: { exit: exitApp, onNextResume },
+    session: {
+      readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
+      validateUserEmail: (id, remember, email, password, opts) => AppCommon.validateUserEmail(id, remember, email, password, opts),
+      afterNotificationClicked: (m) => AppCommon.afterNotificationClicked(m),
+      setDeviceToken: (t) => void (AppCommon.device_token = t),
+      setLocalVersion: (v) => {
+        AppCommon.curLocalVersion = v;
+        AppCommon.notifyChanged();
+      },
+    },
+    loader: { show: () => AppCommon.showLoader(), hide: () => AppCommon.hideLoader() },
+    after: (ms, fn) => void setTimeout(fn, ms),
+    waitMs: s.splashWaitMs,
+    openLogin: () => void AppCommon.showLoginInPlace(),
+    log: (message, detail) => (detail === undefined ? console.debug(message) : console.debug(message, detail)),
+  };
+}
+
 export function MyHomePage() {
-  const [state] = useState(() => new _MyHomePageState());
-  useEffect(() => state.initState(), [state]);
+  useScreen(() => new _MyHomePageState(splashDeps()));
   return (
     <div className="splash" data-testid="splash">
       <img src="/assets/Images/Dormel_Logo.png" alt="Dormel" className="splash-logo" />

@@ -1,7 +1,7 @@
 // The role choice after a sign-in with several roles. A tap outside does not close it.
 import { createElement } from 'react';
 import type { RoleInfo } from '../../Classes/RoleInfo';
-import { navigatorKey } from '../../Utils/AppNavigator';
+import { navigatorKey, type AppNavigator } from '../../Utils/AppNavigator';
 
 function RoleSelection({ roles, onChoose, close }: { roles: RoleInfo[]; onChoose: (r: RoleInfo) => void; close: () => void }) {
   return (
@@ -29,6 +29,7 @@ function RoleSelection({ roles, onChoose, close }: { roles: RoleInfo[]; onChoose
   );
 }
 
-export function openRoleSelectionDialog(roles: RoleInfo[], onChoose: (r: RoleInfo) => void): void {
-  navigatorKey.showDialog((close) => createElement(RoleSelection, { roles, onChoose, close }), { dismissible: false, label: 'Choose your Role' });
+/** Shows the role choice on the given navigator (the app's one by default). */
+export function openRoleSelectionDialog(roles: RoleInfo[], onChoose: (r: RoleInfo) => void, nav: AppNavigator = navigatorKey): void {
+  nav.showDialog((close) => createElement(RoleSelection, { roles, onChoose, close }), { dismissible: false, label: 'Choose your Role' });
 }

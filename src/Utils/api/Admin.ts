@@ -1,8 +1,7 @@
-// Operations under /Admin.
+// Operations under /Admin that the app core calls.
 import { NotificationInfo } from '../../Classes/NotificationInfo';
 import { dataObject, nullable, readRecord, req } from '../reader';
-import { queryPost } from '../serviceClient';
-import { readOutcome, type Outcome } from './answer';
+import { queryOperation } from './operation';
 
 export interface InReviewCount {
   PendingReqCount: number;
@@ -12,20 +11,17 @@ export interface InReviewCount {
   unreadNoteCount: number | null;
 }
 
-export const Admin = {
-  async GetInReviewRequestCount(email: string, roleId: number): Promise<Outcome<InReviewCount>> {
-    const answer = await queryPost('/Admin/GetInReviewRequestCount', [
-      ['Email', email],
-      ['RoleId', roleId],
-    ]);
-    return readOutcome(answer, (d) => {
-      const data = dataObject(d, '/Admin/GetInReviewRequestCount');
-      const r = readRecord('GetInReviewRequestCount', data, { PendingReqCount: req.int('PendingReqCount') });
-      return {
-        PendingReqCount: r.PendingReqCount,
-        lstNotifications: roleId === 1 ? req.list('lstNotifications', NotificationInfo.fromJson)(data, 'GetInReviewRequestCount') : [],
-        unreadNoteCount: data.unreadNoteCount == null ? null : nullable.int('unreadNoteCount')(data, 'GetInReviewRequestCount'),
-      };
-    });
+/** The in-review count and, for a visitor, the notifications. */
+export const GetInReviewRequestCountOp = queryOperation({
+  path: '/Admin/GetInReviewRequestCount',
+  query: ['Email', 'RoleId'],
+  read: (d, q): InReviewCount => {
+    const data = dataObject(d, '/Admin/GetInReviewRequestCount');
+    const r = readRecord('GetInReviewRequestCount', data, { PendingReqCount: req.int('PendingReqCount') });
+    return {
+      PendingReqCount: r.PendingReqCount,
+      lstNotifications: q.RoleId === 1 ? req.list('lstNotifications', NotificationInfo.fromJson)(data, 'GetInReviewRequestCount') : [],
+      unreadNoteCount: data.unreadNoteCount == null ? null : nullable.int('unreadNoteCount')(data, 'GetInReviewRequestCount'),
+    };
   },
-};
+});

@@ -1,12 +1,11 @@
-// Operations under /DataLoad.
+// Operations under /DataLoad that the app core declares.
 import { AllRequestDetails } from '../../Classes/AllRequestDetails';
 import { dataObject, readRecord, req } from '../reader';
-import { queryPost } from '../serviceClient';
-import { readOutcome, type Outcome } from './answer';
+import { queryOperation } from './operation';
 
-export const DataLoad = {
-  async LoadRequestDetails(requestId: number): Promise<Outcome<AllRequestDetails>> {
-    const answer = await queryPost('/DataLoad/LoadRequestDetails', [['RequestID', requestId]]);
-    return readOutcome(answer, (d) => readRecord('LoadRequestDetails', dataObject(d, '/DataLoad/LoadRequestDetails'), { objRequest: req.record('objRequest', AllRequestDetails.fromJson) }).objRequest);
-  },
-};
+/** A whole request, for its detail screen. */
+export const LoadRequestDetailsOp = queryOperation({
+  path: '/DataLoad/LoadRequestDetails',
+  query: ['RequestID'],
+  read: (d): AllRequestDetails => readRecord('LoadRequestDetails', dataObject(d, '/DataLoad/LoadRequestDetails'), { objRequest: req.record('objRequest', AllRequestDetails.fromJson) }).objRequest,
+});

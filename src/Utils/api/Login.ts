@@ -1,8 +1,7 @@
 // Operations under /Login: sign-in, accounts, passwords and the day's walk-in code.
 import { RoleInfo } from '../../Classes/RoleInfo';
-import { encryptWithKey } from '../credentialCipher';
+import { encryptCredential } from '../credentialCipher';
 import { dataObject, nullable, readRecord, req } from '../reader';
-import { settings } from '../../settings';
 import type { Outcome } from './answer';
 import { formOperation, liveService, noData, queryOperation } from './operation';
 
@@ -14,7 +13,7 @@ export interface LoginData {
   lstRoles: RoleInfo[];
 }
 
-const cipher = (text: string) => encryptWithKey(text, settings().cipherKey);
+const cipher = encryptCredential;
 
 /** The sign-in: e-mail and password enciphered, with the push token and the device type. */
 export const ValidateLoginOp = queryOperation({
