@@ -1,10 +1,13 @@
 // The mock service's in-memory data, rebuilt from the seed at each reset.
 import { seedUsers, type MockUser } from './seed';
 import { seedRecords, type MockRecords } from './fixtures/records';
+import { addVisitorSeed } from './seedVisitor';
+import { addRequestFormSeed } from './seedRequestForm';
+import { addReviewSeed } from './seedReview';
 
 export class MockDb {
   users: MockUser[] = seedUsers();
-  records: MockRecords = seedRecords();
+  records: MockRecords = addReviewSeed(addRequestFormSeed(addVisitorSeed(seedRecords())));
   /** Codes sent by mail, by purpose and address (account creation, password reset). */
   sentCodes = new Map<string, string>();
   /** Notifications marked viewed, by action id. */

@@ -44,5 +44,7 @@ export function seedUsers(): MockUser[] {
     user('controller@example.org', 'Meera', 'Desai', '+91 9876500002', [role(3, 'Controller')]),
     user('admin@example.org', 'Kiran', 'Joshi', '+91 9876500003', [role(2, 'Admin')]),
     user('staff@example.org', 'Nila', 'Mehta', '+91 9876500004', [role(3, 'Controller'), role(2, 'Admin')]),
+    // An account the drawer may delete: tests delete it without touching the others.
+    user('deleteme@example.org', 'Dev', 'Rana', '+91 9876500005', []),
   ];
 }

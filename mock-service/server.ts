@@ -17,6 +17,20 @@ import { MockDb } from './db';
 import { SHAPE_MISMATCH } from './serve';
 import { allRoutes } from './routes';
 
+// The privacy policy: a development copy of our own, with a link to a second page and one link
+// that is not a web address (the app must not follow it).
+const policyHtml = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+  `<body style="font-family:sans-serif;padding:8px 16px"><h1>${title}</h1>${body}</body></html>`;
+const PRIVACY_PAGES: Record<string, string> = {
+  '/PrivacyPolicy/PrivacyPolicy.html': policyHtml(
+    'Privacy Policy',
+    '<p>Development copy of the privacy policy.</p><p><a href="/PrivacyPolicy/DataWeKeep.html">What data we keep</a></p>' +
+      '<p><a href="intent://policy#Intent;scheme=dormel;end">Open in the app</a></p>',
+  ),
+  '/PrivacyPolicy/DataWeKeep.html': policyHtml('What data we keep', '<p>Your name, e-mail address, phone and your requests.</p><p><a href="/PrivacyPolicy/PrivacyPolicy.html">Back to the policy</a></p>'),
+};
+
 export interface MockService {
   url: string;
   port: number;
@@ -69,9 +83,10 @@ export async function startMockService(opts: { port?: number; host?: string; qui
         await control(url.pathname, req.method ?? 'GET', await readBody(req));
         return;
       }
-      if (url.pathname === '/PrivacyPolicy/PrivacyPolicy.html') {
+      const policyPage = PRIVACY_PAGES[url.pathname];
+      if (policyPage !== undefined && req.method === 'GET') {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end('<!doctype html><html><body><h1>Privacy Policy</h1><p>Development copy of the privacy policy.</p></body></html>');
+        res.end(policyPage);
         return;
       }
       const isMultipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data');

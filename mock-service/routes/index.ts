@@ -2,10 +2,15 @@
 import type { Handler } from '../core';
 import type { MockDb } from '../db';
 import { accountRoutes } from './accounts';
+import { drawerRoutes } from './drawer';
 import { loginRoutes } from './login';
 import { requestRoutes } from './requests';
+import { visitorRoutes } from './visitor';
+import { requestFormRoutes } from './requestForm';
+import { reviewRoutes } from './review';
 
 export type Register = (path: string, handler: Handler) => void;
 export type RouteModule = (register: Register, db: () => MockDb) => void;
 
-export const allRoutes: RouteModule[] = [loginRoutes, accountRoutes, requestRoutes];
+// The drawer's forms are tried before the sign-up's and the reset's forms of the same paths.
+export const allRoutes: RouteModule[] = [loginRoutes, drawerRoutes, accountRoutes, requestRoutes, visitorRoutes, requestFormRoutes, reviewRoutes];

@@ -1,34 +1,41 @@
-// The frame the homes share: the role's app bar, the tiles, and the back key's sign-out question.
+// The frame the homes share: the role's app bar with the side drawer, the tiles, and the back key's
+// sign-out question.
 import { createElement, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { navigatorKey, useBackHandler } from '../../Utils/AppNavigator';
 import { useObservable } from '../../Utils/ScreenState';
 import { HomeTiles } from '../../CustomWidgets/HomeTiles';
 import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
 import { RequestList } from './RequestList';
 import { AppCommon } from '../AppCommon';
+import { DrawerMenuButton, ScreenDrawer } from './ScreenDrawer/ScreenDrawer';
 
 export function HomeScaffold({ title, tiles, children }: { title: string; tiles: InStoreHomeIcon[]; children?: ReactNode }) {
   useObservable(AppCommon.changes);
   useBackHandler(() => AppCommon.logOut());
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="home-welcome">Welcome, {AppCommon.userName}</p>
-        <HomeTiles tiles={tiles} count={AppCommon.pendingReqCount} />
-        {children}
-      </IonContent>
-    </IonPage>
+    <ScreenDrawer screenIndex={0}>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <DrawerMenuButton />
+            </IonButtons>
+            <IonTitle>{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding">
+          <p className="home-welcome">Welcome, {AppCommon.userName}</p>
+          <HomeTiles tiles={tiles} count={AppCommon.pendingReqCount} />
+          {children}
+        </IonContent>
+      </IonPage>
+    </ScreenDrawer>
   );
 }
 
 /** The staff homes' "In-Review" tile: the badge shows while requests wait; the count reloads when the list closes. */
 export function inReviewTile(): InStoreHomeIcon {
-  const open = () => void navigatorKey.push(() => createElement(RequestList, { mode: 1 })).then(() => AppCommon.getInReviewRequestCount(() => {}));
+  const open = () => void navigatorKey.push(() => createElement(RequestList, { mode: 1 })).closed.then(() => AppCommon.getInReviewRequestCount(() => {}));
   return new InStoreHomeIcon('/assets/Images/test.png', 'In-Review', open, AppCommon.pendingReqCount > 0);
 }

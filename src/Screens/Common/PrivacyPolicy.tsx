@@ -1,20 +1,64 @@
-// The service's privacy policy in a web view inside the app. Its pull-to-refresh and the rest of
-// the web view's handling come with the drawer's screens; the page itself shows here already.
-import { useState } from 'react';
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+// The service's privacy policy in a web view inside the app. In a browser frame the page may run
+// its scripts and forms but may neither navigate the app nor open pop-ups, and it is given no
+// device feature (camera, microphone, location).
+import { useCallback } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../CustomWidgets/AppBar';
+import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { buildAddress } from '../../Utils/serviceClient';
+import { PrivacyPolicyState } from './PrivacyPolicy/PrivacyPolicyState';
+import { IonRefresher, IonRefresherContent } from './PrivacyPolicy/Refresher';
+import './PrivacyPolicy/PrivacyPolicy.css';
 
 export function PrivacyPolicy() {
-  const [pageUrl] = useState(() => buildAddress('/PrivacyPolicy/PrivacyPolicy.html'));
-  const [loaded, setLoaded] = useState(false);
+  const s = useScreen(
+    () =>
+      new PrivacyPolicyState({
+        ...appDeps(),
+        pageUrl: buildAddress('/PrivacyPolicy/PrivacyPolicy.html'),
+        log: (m) => console.info('[privacy page]', m),
+      }),
+  );
+  // The frame is there once it is mounted: from then on a pull can load it again.
+  const frameRef = useCallback(
+    (el: HTMLIFrameElement | null) => {
+      if (el) s.onWebViewCreated({ reload: () => s.reloadFrame() });
+    },
+    [s],
+  );
+  const url = s.startUrl;
   return (
     <IonPage>
       <AppBar title="Privacy Policy" />
-      <IonContent scrollY={false}>
-        {!loaded && <IonProgressBar type="indeterminate" color="success" style={{ height: 8, position: 'absolute', top: 0, zIndex: 1 }} />}
-        {/* No device permissions are granted to the page: the frame asks for none. */}
-        <iframe title="Privacy Policy" src={pageUrl} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />
+      <IonContent className="pp-content" scrollY={false}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => s.refresh(() => void e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="pp-pull" aria-hidden="true" />
+        <div className="pp-view">
+          {s.progress < 1 && (
+            <div className="pp-progress" role="progressbar" aria-label="Loading the privacy policy" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(s.progress * 100)}>
+              <div className="pp-progress-fill" style={{ width: `${s.progress * 100}%` }} />
+            </div>
+          )}
+          {url !== null && (
+            <iframe
+              key={s.webViewKey}
+              ref={frameRef}
+              title="Privacy Policy"
+              src={url}
+              sandbox="allow-scripts allow-same-origin allow-forms"
+              allow="autoplay; camera 'none'; microphone 'none'; geolocation 'none'"
+              referrerPolicy="no-referrer"
+              onLoad={() => {
+                // A browser frame reports no progress on the way, only the finished load.
+                s.onProgressChanged(100);
+                s.onLoadStop();
+              }}
+              onError={() => s.onLoadError()}
+            />
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );

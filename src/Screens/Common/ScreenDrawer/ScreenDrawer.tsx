@@ -1,12 +1,177 @@
 // The side drawer of the homes and list screens. Screens that show it wrap their page:
 //   <ScreenDrawer screenIndex={n}><IonPage>… <DrawerMenuButton /> in the toolbar …</IonPage></ScreenDrawer>
-// (Being built: until the drawer lands the menu button shows nothing.)
-import type { ReactNode } from 'react';
+// The drawer lies over the page it belongs to. While it is open the navigator closes it before
+// anything else on "back" and on "close the top route", so the back key and the routing's closing
+// step take the drawer first.
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonBadge, IonButton, IonIcon } from '@ionic/react';
+import {
+  createOutline,
+  homeOutline,
+  keyOutline,
+  languageOutline,
+  menu,
+  personOutline,
+  powerOutline,
+  shieldCheckmark,
+  shieldHalfOutline,
+  trashOutline,
+  warning,
+} from 'ionicons/icons';
+import { navigatorKey, useRouteKey } from '../../../Utils/AppNavigator';
+import { Observable, appDeps, useObservable, useScreen } from '../../../Utils/ScreenState';
+import { useLocale } from '../../../Utils/localeString';
+import { themeNotifier, ThemeNotifier } from '../../../CustomWidgets/ThemeNotifier';
+import { AppCommon } from '../../AppCommon';
+import { ScreenDrawerState, type DrawerEntry, type DrawerIcon } from './ScreenDrawerState';
+import { openDrawerScreen } from './openDrawerScreen';
+import { holdDrawerCloser } from './drawerCloser';
+import './ScreenDrawer.css';
 
-export function ScreenDrawer({ children }: { screenIndex: number; children: ReactNode }) {
-  return <>{children}</>;
+/** Whether one screen's drawer is open; the navigator closes it through the held closer. */
+class DrawerControl extends Observable {
+  isOpen = false;
+  private release: (() => void) | null = null;
+
+  open(routeKey: number): void {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    this.release = holdDrawerCloser(navigatorKey, routeKey, () => {
+      if (!this.isOpen) return false;
+      this.close();
+      return true;
+    });
+    this.redraw();
+  }
+
+  close(): void {
+    if (!this.isOpen) return;
+    this.isOpen = false;
+    this.release?.();
+    this.release = null;
+    this.redraw();
+  }
+}
+
+const DrawerContext = createContext<{ control: DrawerControl; routeKey: number } | null>(null);
+
+export function ScreenDrawer({ screenIndex, children }: { screenIndex: number; children: ReactNode }) {
+  const [control] = useState(() => new DrawerControl());
+  useObservable(control);
+  const routeKey = useRouteKey();
+  // A screen that leaves with its drawer open must not leave the closer behind.
+  useEffect(() => () => control.close(), [control]);
+  return (
+    <DrawerContext.Provider value={{ control, routeKey }}>
+      {children}
+      {control.isOpen && <DrawerPanel screenIndex={screenIndex} onClose={() => control.close()} />}
+    </DrawerContext.Provider>
+  );
 }
 
 export function DrawerMenuButton() {
-  return null;
+  const drawer = useContext(DrawerContext);
+  if (!drawer) return null;
+  return (
+    <IonButton aria-label="Open menu" onClick={() => drawer.control.open(drawer.routeKey)}>
+      <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+const ICONS: Record<DrawerIcon, { icon: string; color: string }> = {
+  verified: { icon: shieldCheckmark, color: '#2e7d32' },
+  person: { icon: personOutline, color: '#555' },
+  warning: { icon: warning, color: '#d32f2f' },
+  language: { icon: languageOutline, color: '#2e7d32' },
+  privacy: { icon: shieldHalfOutline, color: '#fb8c00' },
+  edit: { icon: createOutline, color: '#555' },
+  key: { icon: keyOutline, color: '#555' },
+  power: { icon: powerOutline, color: '#e64a19' },
+  delete: { icon: trashOutline, color: '#555' },
+};
+
+async function endOnSignIn(): Promise<void> {
+  AppCommon.resetLoginCredentials();
+  themeNotifier.setTheme(ThemeNotifier.visitorTheme);
+  const { Login } = await import('../Login/Login');
+  navigatorKey.pushAndRemoveAll(() => <Login />);
+}
+
+function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState {
+  return new ScreenDrawerState(screenIndex, {
+    ...appDeps(),
+    session: AppCommon,
+    sessionChanged: () => AppCommon.notifyChanged(),
+    closeDrawer: onClose,
+    openScreen: (screen) => void openDrawerScreen(navigatorKey, screen),
+    redirectToHome: () => AppCommon.redirectToHome(),
+    logOut: () => AppCommon.logOut(),
+    updateLanguage: (locale) => AppCommon.updateLanguage(locale),
+    readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,
+    deleteStoredUser: (id) => AppCommon.mainDatabaseHelper.deleteOwner(id),
+    endOnSignIn: () => void endOnSignIn(),
+  });
+}
+
+function EntryRow({ entry }: { entry: DrawerEntry }) {
+  const icon = entry.icon ? ICONS[entry.icon] : null;
+  return (
+    <li>
+      <button type="button" className="drawer-entry" onClick={entry.onTap}>
+        <span className="drawer-entry-text">{entry.text}</span>
+        {entry.badge !== undefined && (
+          <IonBadge className="drawer-badge" aria-label={`${entry.badge} in review`}>
+            {entry.badge}
+          </IonBadge>
+        )}
+        {icon && <IonIcon className="drawer-entry-icon" icon={icon.icon} style={{ color: icon.color }} aria-hidden="true" />}
+      </button>
+    </li>
+  );
+}
+
+/** Mounted at each opening and unmounted at its closing: every opening starts a fresh state. */
+function DrawerPanel({ screenIndex, onClose }: { screenIndex: number; onClose: () => void }) {
+  const s = useScreen(() => makeState(screenIndex, onClose));
+  // The drawer reads the shared user state and the language at each build.
+  useObservable(AppCommon.changes);
+  useLocale();
+  const panel = useRef<HTMLElement>(null);
+  useEffect(() => panel.current?.focus(), []);
+  return (
+    <div className="drawer-layer">
+      <div className="drawer-scrim" aria-hidden="true" onClick={onClose} />
+      <nav
+        ref={panel}
+        className="drawer-panel"
+        aria-label="Menu"
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onClose();
+        }}
+      >
+        <div className="drawer-header" style={{ background: s.headerColor }}>
+          <span className="drawer-name">{s.headerName}</span>
+          <button type="button" className="drawer-home" aria-label="Home" onClick={() => s.goHome()}>
+            <IonIcon icon={homeOutline} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="drawer-scroll">
+          <ul className="drawer-list">
+            {s.roleEntries().map((e) => (
+              <EntryRow key={e.text} entry={e} />
+            ))}
+          </ul>
+          <hr className="drawer-divider" />
+          <ul className="drawer-list">
+            {s.accountEntries().map((e) => (
+              <EntryRow key={e.text} entry={e} />
+            ))}
+          </ul>
+        </div>
+        <div className="drawer-version">{s.versionText}</div>
+      </nav>
+    </div>
+  );
 }

@@ -1,0 +1,121 @@
+// The password change of the signed-in user, opened from the drawer.
+import { useId } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { AppBar } from '../../../CustomWidgets/AppBar';
+import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
+import { navigatorKey } from '../../../Utils/AppNavigator';
+import { appDeps, useScreen } from '../../../Utils/ScreenState';
+import { tr, useLocale } from '../../../Utils/localeString';
+import { platformName } from '../../../Platform/device';
+import { AppCommon } from '../../AppCommon';
+import { ChangePasswordState, PASSWORD_MAX } from './ChangePasswordState';
+import './ChangePassword.css';
+
+async function openForgotPassword() {
+  const { ForgotPassword } = await import('../ForgotPassword/ForgotPassword');
+  void navigatorKey.push(() => <ForgotPassword />);
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  hidden: boolean;
+  onChange: (v: string) => void;
+  /** The eye button, for the fields that may show their text. */
+  toggle?: () => void;
+  autoComplete: string;
+}
+
+function PasswordField({ label, value, hidden, onChange, toggle, autoComplete }: FieldProps) {
+  const id = useId();
+  // A hidden text can be pasted or selected but not copied or cut.
+  const guard = (e: React.ClipboardEvent) => {
+    if (hidden) e.preventDefault();
+  };
+  return (
+    <div className="cp-field">
+      <label htmlFor={id} className="cp-label">
+        <MandatoryField label={label + ' :'} />
+      </label>
+      <div className="cp-input">
+        <input
+          id={id}
+          type={hidden ? 'password' : 'text'}
+          maxLength={PASSWORD_MAX}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          onCopy={guard}
+          onCut={guard}
+        />
+        {toggle && (
+          <button type="button" className="cp-eye" aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={toggle}>
+            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function ChangePassword() {
+  const s = useScreen(
+    () =>
+      new ChangePasswordState({
+        ...appDeps(),
+        session: AppCommon,
+        deviceType: () => (platformName() === 'android' ? '0' : '1'),
+        encrypt: (t) => AppCommon.encryptString(t),
+        logOutFinal: () => AppCommon.logOutFinal(),
+        resetLoginCredentials: () => AppCommon.resetLoginCredentials(),
+        openForgotPassword: () => void openForgotPassword(),
+      }),
+  );
+  useLocale();
+  return (
+    <IonPage>
+      <AppBar title={tr('ChangePassword')} />
+      <IonContent className="cp-content">
+        <form
+          className="cp-form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void s.changePasswordNow();
+          }}
+        >
+          <PasswordField label={tr('CurrentPassword')} value={s.currentPassword} hidden onChange={(v) => s.setCurrentPassword(v)} autoComplete="current-password" />
+          <PasswordField
+            label={tr('NewPassword')}
+            value={s.newPassword}
+            hidden={s.obscureNewPassword}
+            onChange={(v) => s.setNewPassword(v)}
+            toggle={() => s.toggleObscureNewPassword()}
+            autoComplete="new-password"
+          />
+          <PasswordField
+            label={tr('ReNewPassword')}
+            value={s.reNewPassword}
+            hidden={s.obscureReNewPassword}
+            onChange={(v) => s.setReNewPassword(v)}
+            toggle={() => s.toggleObscureReNewPassword()}
+            autoComplete="new-password"
+          />
+          <IonButton type="submit" expand="block" className="cp-button">
+            {tr('ChangePassword')}
+          </IonButton>
+          <IonButton type="button" expand="block" fill="outline" className="cp-button" onClick={() => s.cancel()}>
+            Cancel
+          </IonButton>
+          <button type="button" className="cp-forgot" onClick={() => s.showForgotPasswordDialog()}>
+            {tr('ForgotPassword?')}
+          </button>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

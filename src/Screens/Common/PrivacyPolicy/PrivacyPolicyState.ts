@@ -1,0 +1,116 @@
+// The privacy page's state: how far the page has loaded, the pull-to-refresh, and what the web
+// view may do. Only web pages open inside it: any other scheme could hand control to another app
+// or run code, so it is refused and handed to nobody.
+import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+
+/** What the screen needs of its web view once the view has reported it. */
+export interface WebViewController {
+  reload(): void;
+}
+
+/** The pull-to-refresh gesture's indicator. */
+export interface PullToRefreshController {
+  readonly enabled: boolean;
+  readonly color: string;
+  endRefreshing(): void;
+}
+
+export interface PrivacyPolicyDeps extends ScreenDeps {
+  /** The service's policy page. */
+  pageUrl: string;
+  /** The app's log, for the page's console messages. */
+  log(message: string): void;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class PrivacyPolicyState extends ScreenState {
+  progress = 0;
+  /** A new key makes a new web view: the way the browser frame loads its page again. */
+  webViewKey = 0;
+  readonly pageUrl: string;
+  webViewController: WebViewController | null = null;
+  pullToRefreshController: PullToRefreshController | null = null;
+  /** Ends the indicator of a pull in progress. */
+  private endPull: (() => void) | null = null;
+
+  constructor(private readonly d: PrivacyPolicyDeps) {
+    super(d);
+    this.pageUrl = d.pageUrl;
+  }
+
+  initState(): void {
+    this.pullToRefreshController = {
+      enabled: true,
+      color: 'primary-blue',
+      endRefreshing: () => {
+        const end = this.endPull;
+        this.endPull = null;
+        end?.();
+      },
+    };
+  }
+
+  /** The address the web view starts with, when it is a web page. */
+  get startUrl(): string | null {
+    return this.shouldOverrideUrlLoading(this.pageUrl) === 'allow' ? this.pageUrl : null;
+  }
+
+  onWebViewCreated(controller: WebViewController): void {
+    this.webViewController = controller;
+  }
+
+  onProgressChanged(percent: number): void {
+    if (percent === 100) this.pullToRefreshController?.endRefreshing();
+    this.progress = percent / 100;
+    this.redraw();
+  }
+
+  onLoadStop(): void {
+    this.pullToRefreshController?.endRefreshing();
+  }
+
+  /** A failed load brings no dialog: the user may pull to try again. */
+  onLoadError(): void {
+    this.pullToRefreshController?.endRefreshing();
+  }
+
+  onConsoleMessage(message: string): void {
+    this.d.log(message);
+  }
+
+  shouldOverrideUrlLoading(url: string): NavigationDecision {
+    return isWebAddress(url) ? 'allow' : 'cancel';
+  }
+
+  /** The page may use no camera, microphone or other device feature. */
+  onPermissionRequest(): 'deny' {
+    return 'deny';
+  }
+
+  /** The pull's action; `end` stops its indicator. */
+  refresh(end: () => void): void {
+    if (!this.webViewController) {
+      end();
+      return;
+    }
+    this.endPull = end;
+    this.webViewController.reload();
+  }
+
+  /** The browser frame's reload: a new frame loads the page again from the start. */
+  reloadFrame(): void {
+    this.webViewKey++;
+    this.progress = 0;
+    this.redraw();
+  }
+}

@@ -1,0 +1,24 @@
+// The pull-to-refresh control, registered from this module so it loads with the privacy page only.
+import React from 'react';
+import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { Components, IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
+import { IonRefresher as IonRefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonRefresherContent as IonRefresherContentElement, defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+
+type RefresherEvents = { onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>> };
+
+export const IonRefresher = createComponent<IonRefresherElement, RefresherEvents, Components.IonRefresher>({
+  tagName: 'ion-refresher',
+  elementClass: IonRefresherElement,
+  react: React,
+  events: { onIonRefresh: 'ionRefresh' } as RefresherEvents,
+  defineCustomElement: defineRefresher,
+});
+
+export const IonRefresherContent = createComponent<IonRefresherContentElement, Record<string, never>, Components.IonRefresherContent>({
+  tagName: 'ion-refresher-content',
+  elementClass: IonRefresherContentElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineRefresherContent,
+});

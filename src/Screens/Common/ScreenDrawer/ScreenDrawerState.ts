@@ -1,0 +1,294 @@
+// The side drawer's state: one is made at each opening and dropped at its closing, so a code asked
+// for in one opening never serves in the next. It reads the signed-in user's shared state at each
+// build, builds the entries of the current role, and runs account verification and deletion.
+import { createElement } from 'react';
+import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import type { DialogHandle } from '../../../Utils/AppNavigator';
+import { AlertBox } from '../../../Utils/dialogs';
+import { tr, type LocaleName } from '../../../Utils/localeString';
+import { capitalize, cutText } from '../../../Utils/validators';
+import { limitLength } from '../../../Utils/textField';
+import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
+import { CODE_MAX, CodeDialog, LanguageDialog, VerifiedDialog } from './DrawerDialogs';
+
+/** The parts of the signed-in user's shared state that the drawer reads and sets. */
+export interface DrawerSession {
+  curRoleType: number;
+  backToMain: number;
+  userName: string;
+  userEmail: string;
+  isOTPVerified: boolean;
+  allowDeleteAcc: boolean;
+  pendingReqCount: number;
+  curLocalVersion: string;
+}
+
+/** The screens the entries open, with their arguments. */
+export type DrawerScreen =
+  | { name: 'RequestDormel' }
+  | { name: 'DormelHistory'; mode: 0 | 1 }
+  | { name: 'RequestList'; mode: 0 | 1 | 2 }
+  | { name: 'BlockDormelList' }
+  | { name: 'CheckAvailabilityPage' }
+  | { name: 'EventList' }
+  | { name: 'PrivacyPolicy' }
+  | { name: 'SignUp'; profileEmail: string }
+  | { name: 'ChangePassword' };
+
+export interface DrawerDeps extends ScreenDeps {
+  session: DrawerSession;
+  /** Views that show the shared state redraw (the homes' badges, the verification entry). */
+  sessionChanged(): void;
+  closeDrawer(): void;
+  /** Pushes the screen on top of the one that shows the drawer. */
+  openScreen(screen: DrawerScreen): void;
+  /** The home of the current role; closes the drawer first. */
+  redirectToHome(): void;
+  logOut(): void;
+  updateLanguage(locale: LocaleName): void;
+  /** The stored user's row id (0: none stored). */
+  readStoredUserId(): Promise<number>;
+  deleteStoredUser(id: number): Promise<unknown>;
+  /** Resets the shared state, sets the visitor theme and leaves the sign-in screen alone. */
+  endOnSignIn(): void;
+}
+
+export type DrawerIcon = 'verified' | 'person' | 'warning' | 'language' | 'privacy' | 'edit' | 'key' | 'power' | 'delete';
+
+export interface DrawerEntry {
+  text: string;
+  /** The in-review count badge, shown from 1 up. */
+  badge?: number;
+  icon?: DrawerIcon;
+  onTap: () => void;
+}
+
+export const LANGUAGES: ReadonlyArray<{ name: string; locale: LocaleName }> = [
+  { name: 'ENGLISH', locale: 'en_US' },
+  { name: 'हिंदी', locale: 'hi_IN' },
+  { name: 'ગુજરાતી', locale: 'gu_IN' },
+];
+
+export const HEADER_COLORS: Readonly<Record<number, string>> = { 1: '#EE793E', 2: '#F36E50', 4: '#DE7A1D' };
+const OTHER_HEADER_COLOR = '#DA5724';
+const NOT_VERIFIED = "You have to validate your account to request Dormel. Please go to 'Validate Account' option and follow the action to validate.";
+
+export class ScreenDrawerState extends ScreenState {
+  readonly screenIndex: number;
+  receivedCode = 0;
+  expectedCode = 0;
+  // The code lives only in this field: never logged, never shown elsewhere.
+  code = '';
+  firstCodeDialog = true;
+  readonly languages = LANGUAGES;
+  private codeDialog: DialogHandle | null = null;
+
+  constructor(
+    screenIndex: number,
+    private readonly d: DrawerDeps,
+  ) {
+    super(d);
+    this.screenIndex = screenIndex;
+  }
+
+  private get s(): DrawerSession {
+    return this.d.session;
+  }
+
+  // ---- what the drawer shows ----
+
+  get headerColor(): string {
+    return HEADER_COLORS[this.s.curRoleType] ?? OTHER_HEADER_COLOR;
+  }
+
+  get headerName(): string {
+    return cutText(capitalize(this.s.userName), 100);
+  }
+
+  get versionText(): string {
+    return 'Version: ' + this.s.curLocalVersion;
+  }
+
+  private get badge(): number | undefined {
+    return this.s.pendingReqCount >= 1 ? this.s.pendingReqCount : undefined;
+  }
+
+  /** The entries of the current role, above the divider. */
+  roleEntries(): DrawerEntry[] {
+    const role = this.s.curRoleType;
+    const staff = role === 2 || role === 3 || role === 4;
+    const out: DrawerEntry[] = [];
+    if (role === 1) {
+      out.push({ text: tr('RequestDormelo'), onTap: () => this.requestDormel() });
+      out.push({ text: tr('ChangeRequest'), badge: this.badge, onTap: () => this.openIndexed(8, { name: 'DormelHistory', mode: 1 }) });
+      out.push({ text: tr('DormelHistory'), onTap: () => this.openIndexed(7, { name: 'DormelHistory', mode: 0 }) });
+    }
+    if (role === 2 || role === 3) out.push({ text: 'In-Review Requests  ', badge: this.badge, onTap: () => this.openIndexed(6, { name: 'RequestList', mode: 1 }) });
+    if (role === 4) out.push({ text: 'Approved Requests', onTap: () => this.openIndexed(5, { name: 'RequestList', mode: 2 }) });
+    if (staff) {
+      out.push({ text: 'Find Request', onTap: () => this.openIndexed(4, { name: 'RequestList', mode: 0 }) });
+      out.push({ text: role === 4 ? 'Blocked Dormels' : 'Block Dormel', onTap: () => this.openIndexed(1, { name: 'BlockDormelList' }) });
+      out.push({ text: 'Check Availability', onTap: () => this.openIndexed(2, { name: 'CheckAvailabilityPage' }) });
+    }
+    out.push({ text: tr('Events'), onTap: () => this.openIndexed(3, { name: 'EventList' }) });
+    return out;
+  }
+
+  /** The entries below the divider. */
+  accountEntries(): DrawerEntry[] {
+    const role = this.s.curRoleType;
+    const out: DrawerEntry[] = [];
+    if (role === 1 && this.s.backToMain !== -1) {
+      const back = this.s.backToMain === 3 ? 'Controller' : this.s.backToMain === 2 ? 'Admin' : 'Operator';
+      out.push({ text: 'Back to ' + back, icon: 'verified', onTap: () => this.returnFromVisitorView() });
+    }
+    if (role === 2 || role === 3 || role === 4) out.push({ text: 'Visitor Home', icon: 'person', onTap: () => this.viewAsVisitor() });
+    if (this.s.isOTPVerified !== true) out.push({ text: tr('ValidateAccount'), icon: 'warning', onTap: () => void this.validateAccount() });
+    if (role === 1) out.push({ text: tr('ChangeLang'), icon: 'language', onTap: () => this.buildLanguageDialog() });
+    out.push({ text: tr('PrivacyPolicy'), icon: 'privacy', onTap: () => this.closeAndOpen({ name: 'PrivacyPolicy' }) });
+    out.push({ text: tr('UpdateProfile'), icon: 'edit', onTap: () => this.closeAndOpen({ name: 'SignUp', profileEmail: this.s.userEmail }) });
+    out.push({ text: tr('ChangePassword'), icon: 'key', onTap: () => this.closeAndOpen({ name: 'ChangePassword' }) });
+    out.push({ text: tr('Logout'), icon: 'power', onTap: () => this.d.logOut() });
+    if (this.s.allowDeleteAcc === true) out.push({ text: tr('DeleteAccount'), icon: 'delete', onTap: () => this.showDeleteConfirmation() });
+    return out;
+  }
+
+  // ---- entries ----
+
+  /** An entry of a screen: the screen already shown only closes the drawer. */
+  openIndexed(index: number, screen: DrawerScreen): void {
+    this.d.closeDrawer();
+    if (index === this.screenIndex) return;
+    this.d.openScreen(screen);
+  }
+
+  private closeAndOpen(screen: DrawerScreen): void {
+    this.d.closeDrawer();
+    this.d.openScreen(screen);
+  }
+
+  requestDormel(): void {
+    this.d.closeDrawer();
+    if (this.s.isOTPVerified === true) this.d.openScreen({ name: 'RequestDormel' });
+    else this.ui.showAlertWithoutTitleDialog(NOT_VERIFIED);
+  }
+
+  goHome(): void {
+    this.d.redirectToHome();
+  }
+
+  viewAsVisitor(): void {
+    this.s.backToMain = this.s.curRoleType;
+    this.s.curRoleType = 1;
+    this.d.redirectToHome();
+  }
+
+  returnFromVisitorView(): void {
+    // backToMain keeps its value until the next sign-in.
+    this.s.curRoleType = this.s.backToMain;
+    this.d.redirectToHome();
+  }
+
+  buildLanguageDialog(): void {
+    this.nav.showDialog(() => createElement(LanguageDialog, { languages: this.languages, onPick: (locale: LocaleName) => this.d.updateLanguage(locale) }), {
+      dismissible: true,
+      label: 'Choose Your Language',
+    });
+  }
+
+  showDeleteConfirmation(): void {
+    this.nav.showDialog(
+      (close) =>
+        createElement(AlertBox, {
+          title: tr('DeleteAccount'),
+          message: tr('DeleteAccountDesc'),
+          close,
+          buttons: [
+            { text: 'Yes', keepOpen: true, handler: () => void this.deleteAccount() },
+            { text: 'No', color: 'danger', handler: () => this.d.closeDrawer() },
+          ],
+        }),
+      { dismissible: true, label: tr('DeleteAccount') },
+    );
+  }
+
+  // ---- verification ----
+
+  setCode(v: string): void {
+    this.code = limitLength(v, CODE_MAX);
+    this.redraw();
+  }
+
+  get isCodeDialogOpen(): boolean {
+    return this.codeDialog !== null;
+  }
+
+  async validateAccount(): Promise<void> {
+    const code = await this.run(
+      () => this.service.form(ReverifySendCodeOp, { query: { isOTPFirstTime: false }, fields: { EMAILID: this.s.userEmail, Reverify: true } }),
+      { multipart: true },
+    );
+    if (code === undefined) return;
+    this.receivedCode = code;
+    this.expectedCode = this.receivedCode;
+    this.code = '';
+    this.redraw();
+    // Only the first code of an opening shows the dialog; later ones renew the code in the open one.
+    if (!this.firstCodeDialog || !this.mounted) return;
+    this.firstCodeDialog = false;
+    this.redraw();
+    const handle = this.nav.showDialog((close) => createElement(CodeDialog, { state: this, close }), { dismissible: false, label: 'Enter Code' });
+    this.codeDialog = handle;
+    void handle.closed.then(() => {
+      if (this.codeDialog === handle) this.codeDialog = null;
+    });
+  }
+
+  verifyOTP(): Promise<void> {
+    return this.once('verify', async () => {
+      const typed = this.code.trim();
+      if (typed !== String(this.expectedCode)) {
+        this.ui.showAlertWithoutTitleDialog('Please enter correct Verification Code.');
+        return;
+      }
+      this.codeDialog?.close();
+      this.codeDialog = null;
+      // The typed code goes along so that the service can refuse an account that was not proven.
+      const done = await this.run(
+        () => this.service.form(ReverifyConfirmOp, { query: {}, fields: { UserEmail: this.s.userEmail, Reverify: true, ActivationCode: typed } }),
+        { multipart: true },
+      );
+      if (done === undefined) return;
+      this.nav.showDialog(
+        (close) =>
+          createElement(VerifiedDialog, {
+            onOk: () => {
+              this.s.isOTPVerified = true;
+              this.d.sessionChanged();
+              this.redraw();
+              close();
+              this.d.closeDrawer();
+            },
+          }),
+        { dismissible: false, label: 'Account verified' },
+      );
+    });
+  }
+
+  // ---- deletion ----
+
+  deleteAccount(): Promise<void> {
+    return this.once('delete', async () => {
+      const done = await this.run(() => this.service.query(DeleteUserAccountOp, { UserEmail: this.s.userEmail }));
+      if (done === undefined) return;
+      // The account is gone at the service: whatever the device store says, the user leaves its screens.
+      try {
+        const id = await this.d.readStoredUserId();
+        if (id > 0) await this.d.deleteStoredUser(id);
+      } catch (e) {
+        console.error('Could not remove the stored user', e);
+      }
+      this.d.endOnSignIn();
+    });
+  }
+}
