@@ -179,6 +179,33 @@ test('the full-screen picture zooms out to half its fitted size and no further',
   await page.mouse.move(box!.x + box!.width / 2, box!.y + 100);
   for (let i = 0; i < 15; i++) await page.mouse.wheel(0, 400);
   await expect.poll(scale).toBeCloseTo(0.5, 2);
+  // A pinch that squeezes far past the limit must never show the picture below half size, not
+  // even for a moment while the fingers move (the smallest scale seen during the gesture counts).
+  await zoom.evaluate((el) => {
+    const w = window as unknown as { __minScale: number };
+    w.__minScale = Infinity;
+    const watch = () => {
+      w.__minScale = Math.min(w.__minScale, new DOMMatrix(getComputedStyle(el).transform).a);
+      requestAnimationFrame(watch);
+    };
+    watch();
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const cx = box!.x + box!.width / 2;
+  const cy = box!.y + 200;
+  const fingers = (gap: number) => [
+    { x: cx - gap, y: cy, id: 1 },
+    { x: cx + gap, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(150) });
+  for (let gap = 150; gap >= 10; gap -= 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(scale).toBeCloseTo(0.5, 2);
+  const smallest = await page.evaluate(() => (window as unknown as { __minScale: number }).__minScale);
+  expect(smallest).toBeGreaterThanOrEqual(0.5 - 1e-6);
   for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -400);
   await expect.poll(scale).toBeGreaterThan(4);
 

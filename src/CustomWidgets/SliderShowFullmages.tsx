@@ -26,7 +26,9 @@ export function SliderShowFullmages({ pictures }: { pictures: string[] }) {
       </IonHeader>
       <IonContent className="slider-show-content" scrollY={false}>
         {src ? (
-          <TransformWrapper minScale={MIN_ZOOM} maxScale={MAX_ZOOM} initialScale={1} centerZoomedOut doubleClick={{ disabled: true }}>
+          // The library's zoom padding lets a pinch overshoot below the smallest size; without it a
+          // pinch stops at half size like the wheel does.
+          <TransformWrapper minScale={MIN_ZOOM} maxScale={MAX_ZOOM} initialScale={1} centerZoomedOut disablePadding doubleClick={{ disabled: true }}>
             <TransformComponent wrapperClass="slider-show-wrapper" contentClass="slider-show-zoom">
               <img className="slider-show-image" src={src} alt="Picture" draggable={false} />
             </TransformComponent>

@@ -94,10 +94,11 @@ describe('colours', () => {
     expect(argbToCss(0xffee793e)).toBe('#ee793e');
   });
 
-  it('colours statuses, unknown ones black', () => {
-    expect(getStatusColor(0)).toBe(0xffd74e04);
-    expect(getStatusColor(7)).toBe(0xff000000);
-    expect(getStatusColor(-1)).toBe(0xff000000);
+  it.each([
+    [0, 0xffd74e04], [1, 0xff0a6941], [2, 0xff891c1c], [3, 0xff590059], [4, 0xff000099], [5, 0xff891c1c],
+    [6, 0xff891c1c], [7, 0xff000000], [8, 0xff836e1c], [9, 0xff0588a9], [10, 0xff6c3803], [-1, 0xff000000], [11, 0xff000000],
+  ])('colours status %i as %s', (status, argb) => {
+    expect(getStatusColor(status)).toBe(argb);
   });
 });
 
