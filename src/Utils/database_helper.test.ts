@@ -2,7 +2,7 @@ import initSqlJs from 'sql.js';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { SystemUser } from '../Classes/SystemUser';
-import { DatabaseHelper, DATABASE_NAME } from './database_helper';
+import { DatabaseHelper, DATABASE_NAME, CREATE_TABLE } from './database_helper';
 import { aesGcmSecretBox, memoryKeySource, type SecretBox } from './secretBox';
 import { MemoryByteStore, SqlJsDriver } from './sqlDriver';
 
@@ -25,7 +25,8 @@ describe('DatabaseHelper', () => {
     const { driver } = await second.initializeDatabase();
     expect(await driver.getVersion()).toBe(2);
     const tables = await driver.select("SELECT sql FROM sqlite_master WHERE name = 'APP_USER'");
-    expect(tables).toHaveLength(1);
+    // The table must be the one statement the store creates, column for column.
+    expect(tables).toEqual([{ sql: CREATE_TABLE }]);
   });
 
   it('keeps a user across a restart with the password readable only through the store', async () => {
