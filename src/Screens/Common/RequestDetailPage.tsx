@@ -1,34 +1,133 @@
-// The detail of one request. Its actions come with the review screens; until then it loads the
-// request and shows its number and status.
-import { useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+// The detail of one request, for the visitor who made it and for staff: its tabs, its QR code, the
+// status actions, the rooms and options and the internal notes.
+import type { ReactNode } from 'react';
+import { IonBadge, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { barChart } from 'ionicons/icons';
 import { AppBar } from '../../CustomWidgets/AppBar';
-import { AllRequestDetails } from '../../Classes/AllRequestDetails';
-import { DataLoad } from '../../Utils/api/DataLoad';
+import { AlertBox } from '../../Utils/dialogs';
+import { openSliderShowFullmages } from '../../CustomWidgets/SliderShowFullmages';
+import { navigatorKey, useBackHandler, useRouteKey } from '../../Utils/AppNavigator';
+import { appDeps, useScreen } from '../../Utils/ScreenState';
+import { argbToCss, getStatusColor } from '../../Utils/colors';
+import { brightness } from '../../Platform/brightness';
+import { deviceUses24Hour } from '../../Platform/clock';
 import { AppCommon } from '../AppCommon';
+import { ActionPanel } from './RequestDetail/ActionPanel';
+import { TabBar, TabButton } from './RequestDetail/Tabs';
+import { FullScreenQr } from './RequestDetail/DetailQr';
+import { QrPage, ReferencePage, RequestorPage, VisitorPage } from './RequestDetail/DetailPages';
+import { NotesTab } from './RequestDetail/NotesTab';
+import { OtherTab } from './RequestDetail/OtherTab';
+import { RequestDetailState } from './RequestDetail/RequestDetailState';
+import './RequestDetail/RequestDetail.css';
+
+function confirm(title: string, message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answer = false;
+    const h = navigatorKey.showDialog(
+      (close) => <AlertBox title={title} message={message} close={close} buttons={[{ text: 'Yes', handler: () => void (answer = true) }, { text: 'No', color: 'danger' }]} />,
+      { dismissible: true, label: title },
+    );
+    void h.closed.then(() => resolve(answer));
+  });
+}
+
+/** Pushes a page without its slide-in; settles when it has closed. */
+function pushStill(render: (close: () => void) => ReactNode): Promise<void> {
+  let close = () => {};
+  const h = navigatorKey.push(() => render(() => close()), { animated: false });
+  close = () => h.close();
+  return h.closed;
+}
+
+async function openRequestForm(editReqID: number): Promise<void> {
+  const { RequestDormel } = await import('../Visitor/RequestDormel');
+  void navigatorKey.push(() => <RequestDormel walkInReq={false} editReqID={editReqID} />);
+}
 
 export function RequestDetailPage({ requestId }: { requestId: number }) {
-  const [request, setRequest] = useState<AllRequestDetails>(() => new AllRequestDetails());
-  useEffect(() => {
-    let live = true;
-    DataLoad.LoadRequestDetails(requestId).then(
-      (a) => {
-        if (!live) return;
-        if (a.failed) AppCommon.showErrorAlertDialog(a.message);
-        else setRequest(a.data);
-      },
-      (e) => AppCommon.showExceptionDialog(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [requestId]);
+  const routeKey = useRouteKey();
+  const s = useScreen(
+    () =>
+      new RequestDetailState(
+        {
+          ...appDeps(),
+          role: AppCommon.curRoleType,
+          userEmail: AppCommon.userEmail,
+          use24Hour: deviceUses24Hour,
+          brightness,
+          confirm,
+          refreshInReviewCount: (then) => AppCommon.getInReviewRequestCount(then),
+          closeScreen: () => navigatorKey.remove(routeKey),
+          openRequestForm: (id) => void openRequestForm(id),
+          openPicture: (b64) => void openSliderShowFullmages([b64]),
+          openCheckAvailability: (id, from, to) => AppCommon.openCheckAvailability(id, from, to),
+          showFullScreenQr: (text) => pushStill((close) => <FullScreenQr text={text} onClose={close} />),
+        },
+        requestId,
+      ),
+  );
+  useBackHandler(() => s.onBack());
+  const r = s.request;
+  const panel = s.panel;
+  const withPanel = panel.kind !== 'none';
+  const tabs = s.tabs;
+  const tab = s.currentTab;
+  const color = argbToCss(getStatusColor(r.Status));
+
   return (
     <IonPage>
-      <AppBar title="Request Details" />
-      <IonContent className="ion-padding">
-        <p data-testid="request-number">Request No. {request.Request_ID || requestId}</p>
-        {request.Request_ID > 0 && <p style={{ color: '#333' }}>{request.StatusDesc}</p>}
+      <AppBar
+        title={
+          s.isLoaded ? (
+            <span className="rd-title">
+              <span>ID : {s.requestId}</span>
+              <span className="rd-chip" style={{ background: color }}>
+                {r.StatusDesc}
+              </span>
+            </span>
+          ) : (
+            ''
+          )
+        }
+        end={
+          s.isLoaded && s.role !== 1 ? (
+            <IonButton aria-label="Check availability" onClick={() => void s.checkAvailability()}>
+              <IonIcon slot="icon-only" icon={barChart} className="rd-chart-icon" aria-hidden="true" />
+            </IonButton>
+          ) : undefined
+        }
+      />
+      <IonContent className="rd-content">
+        {s.isLoaded && (
+          <div className={'rd-body' + (withPanel ? ' rd-with-panel' : '')}>
+            <div className="rd-tabs">
+              <TabBar scrollable value={String(s.tabController?.index ?? 0)} onIonChange={(e) => s.selectTab(Number(e.detail.value))}>
+                {tabs.map((t, i) => (
+                  <TabButton key={t} value={String(i)}>
+                    <span className="rd-tab-label">
+                      {t}
+                      {t === 'Notes' && s.lstNotes.length > 0 && (
+                        <IonBadge className="rd-notes-badge" aria-label={`${s.lstNotes.length} notes`}>
+                          {s.lstNotes.length}
+                        </IonBadge>
+                      )}
+                    </span>
+                  </TabButton>
+                ))}
+              </TabBar>
+              <div className="rd-page" role="tabpanel" aria-label={tab}>
+                {tab === 'Visitor' && <VisitorPage s={s} withPanel={withPanel} />}
+                {tab === 'Requestor' && <RequestorPage s={s} />}
+                {tab === 'Reference' && <ReferencePage s={s} />}
+                {tab === 'QR' && <QrPage s={s} />}
+                {tab === 'Other' && <OtherTab s={s} />}
+                {tab === 'Notes' && <NotesTab s={s} />}
+              </div>
+            </div>
+            {withPanel && <ActionPanel s={s} panel={panel} />}
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,406 @@
+// The request detail end to end against the mock service: the tabs per role, every status action for
+// its role (and the refusals of an empty required text), rooms and options read back, notes with
+// their badge, the QR code decoded back, and the full-screen QR's brightness.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openSignedIn, pressBack, test } from './fixtures';
+import { expectAccessible } from './axe';
+import { parseQuery } from '../mock-service/core';
+import type { MockService } from '../mock-service/server';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results-detail/screens/${name}.png` });
+const top = (page: Page) => page.locator('.nav-page-top');
+const tab = (page: Page, name: string) => top(page).locator('ion-segment-button', { hasText: name });
+const record = (mock: MockService, id: number) => mock.db.records.requests.find((r) => r.Request_ID === id)!;
+
+async function openDetail(page: Page, id: number): Promise<void> {
+  await hook(page, 'openRequestDetail', id);
+  await expect(top(page).getByText(`ID : ${id}`)).toBeVisible();
+  await expectNoOverlay(page);
+}
+
+/** Answers the "Change Status" question. */
+async function answer(page: Page, text: string, yes = true): Promise<void> {
+  const q = page.getByRole('dialog', { name: 'Change Status' });
+  await expect(q).toContainText(text);
+  await expectAccessible(page, 'the Change Status question');
+  await q.getByRole('button', { name: yes ? 'Yes' : 'No' }).click();
+}
+
+/** The detail closed after a change: the screen beneath is on top again. */
+async function expectClosed(page: Page, id: number): Promise<void> {
+  await expect(top(page).getByText(`ID : ${id}`)).toHaveCount(0);
+  await expectNoOverlay(page);
+}
+
+const statusQuery = (mock: MockService) => callsTo(mock, '/Admin/ChangeRequestStatus').map((c) => parseQuery(c.rawQuery));
+
+async function alertSays(page: Page, text: string): Promise<void> {
+  const d = dialog(page).filter({ hasText: text });
+  await expect(d).toBeVisible();
+  await expectAccessible(page, `the alert "${text}"`);
+  await d.getByRole('button', { name: 'OK' }).click();
+}
+
+test.describe('a visitor', () => {
+  test('sees three or four tabs, no chart icon, and cancels an in-review request with an empty reason', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await openDetail(page, 101);
+    await expect(top(page).locator('ion-segment-button')).toHaveText(['Visitor', 'Requestor', 'Reference', 'QR']);
+    await expect(top(page).getByRole('button', { name: 'Check availability' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Change Request' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Confirm Request' })).toHaveCount(0);
+    for (const t of ['Visitor', 'Requestor', 'Reference', 'QR']) {
+      await tab(page, t).click();
+      await expectAccessible(page, `the visitor's ${t} tab`);
+      await shot(page, `visitor-101-${t}`);
+    }
+    await top(page).getByRole('button', { name: 'Cancel Request' }).click();
+    await answer(page, 'Do you want to CANCEL this request?');
+    await expectClosed(page, 101);
+    expect(statusQuery(mock)).toEqual([[['RequestID', '101'], ['Status', '5'], ['Remarks', ''], ['RoleID', '1'], ['AppUserEmail', 'visitor@example.org']]]);
+    // The count is reloaded before the detail closes.
+    expect(callsTo(mock, '/Admin/GetInReviewRequestCount').length).toBeGreaterThanOrEqual(2);
+    await openDetail(page, 101);
+    await expect(top(page).locator('.rd-chip')).toHaveText('Cancelled by User');
+    await expect(top(page).locator('.rd-panel')).toHaveCount(0);
+    // The visitor's notifications carry the change.
+    expect(mock.db.records.notifications[0]).toMatchObject({ REQUEST_ID: 101, STATUS: 5 });
+  });
+
+  test('a self request has three tabs; confirms an approved stay inside the window', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await openDetail(page, 102);
+    await expect(top(page).locator('ion-segment-button')).toHaveText(['Visitor', 'Reference', 'QR']);
+    await expect(top(page).getByRole('button', { name: 'Change Request' })).toHaveCount(0);
+    await top(page).getByLabel('Reason :').fill('  We come by car.  ');
+    await top(page).getByRole('button', { name: 'Confirm Request' }).click();
+    await answer(page, 'Do you want to CONFIRM this request?', false);
+    expect(statusQuery(mock)).toEqual([]);
+    await top(page).getByRole('button', { name: 'Confirm Request' }).click();
+    await answer(page, 'Do you want to CONFIRM this request?');
+    await expectClosed(page, 102);
+    expect(statusQuery(mock)[0]).toEqual([['RequestID', '102'], ['Status', '9'], ['Remarks', 'We come by car.'], ['RoleID', '1'], ['AppUserEmail', 'visitor@example.org']]);
+    await openDetail(page, 102);
+    await expect(top(page).locator('.rd-chip')).toHaveText('Confirmed');
+    await expect(top(page).getByText('Reason : We come by car.').first()).toBeVisible();
+  });
+
+  test('"Submit" needs a reason; with one the request is in review again', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await openDetail(page, 104);
+    await expect(top(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+    await top(page).getByLabel('Reason :').fill('   ');
+    await top(page).getByRole('button', { name: 'Submit' }).click();
+    await alertSays(page, 'Please enter required informations in Reason section.');
+    expect(statusQuery(mock)).toEqual([]);
+    await top(page).getByLabel('Reason :').fill('Clearer picture uploaded');
+    await top(page).getByRole('button', { name: 'Submit' }).click();
+    await answer(page, 'Do you want to resubmit this request?');
+    await expectClosed(page, 104);
+    expect(record(mock, 104)).toMatchObject({ Status: 0, StatusNote: 'Clearer picture uploaded' });
+  });
+
+  test('"Change Request" opens the form over the detail for that request', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await openDetail(page, 101);
+    await top(page).getByRole('button', { name: 'Change Request' }).click();
+    await expect(top(page).getByText('ID : 101')).toHaveCount(0);
+    await expect.poll(() => callsTo(mock, '/Guest/LoadBasicDataForDormelRequest').map((c) => parseQuery(c.rawQuery))).toEqual([
+      [['Email_Id', 'visitor@example.org'], ['RequestID', '101']],
+    ]);
+    expect(statusQuery(mock)).toEqual([]);
+  });
+});
+
+test.describe('staff', () => {
+  // Each row: who, which request, the action, the comment, the question, the new status.
+  const cases = [
+    { who: 'controller@example.org', id: 101, action: 'Approve', comment: '', question: 'Do you want to APPROVE this request?', to: 1 },
+    { who: 'admin@example.org', id: 140, action: 'Reject', comment: 'Dates are full', question: 'Do you want to REJECT this request?', to: 2 },
+    { who: 'controller@example.org', id: 104, action: 'Wait', comment: '', question: 'Do you want to add this request in WAIT-LIST?', to: 3 },
+    { who: 'admin@example.org', id: 102, action: 'Cancel', comment: '', question: 'Do you want to CANCEL this request?', to: 6 },
+    { who: 'controller@example.org', id: 105, action: 'Arrived', comment: 'Room 12', question: 'Do you want to make the status of request ARRIVED?', to: 7 },
+    { who: 'admin@example.org', id: 146, action: 'No-Show', comment: '', question: 'Do you want to make this request No-Show?', to: 8 },
+  ];
+  for (const c of cases) {
+    test(`${c.who.split('@')[0]} sets "${c.action}" on ${c.id}${c.comment ? ' with a comment' : ''}`, async ({ page, mock }) => {
+      await openSignedIn(page, mock, c.who);
+      await openDetail(page, c.id);
+      await top(page).getByLabel("Reviewer's Comment :").fill(c.comment);
+      await top(page).getByRole('button', { name: 'Actions' }).click();
+      await top(page).getByRole('button', { name: c.action, exact: true }).click();
+      await answer(page, c.question);
+      await expectClosed(page, c.id);
+      const role = c.who.startsWith('admin') ? '2' : '3';
+      expect(statusQuery(mock)).toEqual([[['RequestID', String(c.id)], ['Status', String(c.to)], ['Remarks', c.comment], ['RoleID', role], ['AppUserEmail', c.who]]]);
+      await openDetail(page, c.id);
+      await expect(top(page).locator('.rd-chip')).toHaveText(record(mock, c.id).StatusDesc);
+      expect(record(mock, c.id).Status).toBe(c.to);
+    });
+  }
+
+  test('"Query" needs a comment; the speed dial offers what the status allows and the back key closes it first', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'controller@example.org');
+    await openDetail(page, 101);
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    const dial = top(page).locator('ion-fab-list');
+    await expect(dial.locator('ion-fab-button')).toHaveCount(4);
+    for (const name of ['Approve', 'Reject', 'Wait', 'Query']) await expect(dial.getByRole('button', { name, exact: true })).toBeVisible();
+    await expectAccessible(page, 'the open speed dial');
+    await shot(page, 'controller-101-dial-open');
+    await pressBack(page);
+    await expect(dial).not.toHaveClass(/fab-list-active/);
+    await expect(top(page).getByText('ID : 101')).toBeVisible();
+
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    await dial.getByRole('button', { name: 'Query', exact: true }).click();
+    await alertSays(page, "Please enter your Query in Reviewer's comment section.");
+    expect(statusQuery(mock)).toEqual([]);
+    await top(page).getByLabel("Reviewer's Comment :").fill(' Which train? ');
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    await dial.getByRole('button', { name: 'Query', exact: true }).click();
+    await answer(page, 'Do you want more information from Visitor?');
+    await expectClosed(page, 101);
+    expect(record(mock, 101)).toMatchObject({ Status: 4, StatusNote: 'Which train?' });
+  });
+
+  test('the back key with the dial closed leaves the detail', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'admin@example.org');
+    await openDetail(page, 101);
+    await pressBack(page);
+    await expectClosed(page, 101);
+  });
+
+  test('an operator reads: no panel, the summary in Other, notes and the chart icon', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'operator@example.org');
+    await openDetail(page, 101);
+    await expect(top(page).locator('ion-segment-button')).toHaveText(['Visitor', 'Requestor', 'Reference', 'QR', 'Other', /Notes\s*2/]);
+    await expect(top(page).locator('.rd-panel')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Check availability' })).toBeVisible();
+    await tab(page, 'Other').click();
+    await expect(top(page).getByRole('button', { name: 'Save Informations' })).toHaveCount(0);
+    await expect(top(page).locator('.rd-summary-row').first()).toHaveText(/Rooms:\s+AC Room \(1\)\s*Dormitory Bed \(2\)/);
+    await expect(top(page).locator('.rd-summary-row').nth(1)).toHaveText(/Meals:\s+Lunch, Dinner/);
+    await expectAccessible(page, "the operator's Other tab");
+    await shot(page, 'operator-101-Other');
+  });
+
+  test('for staff every tab passes the accessibility check and is drawn', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'admin@example.org');
+    await openDetail(page, 140);
+    for (const t of ['Visitor', 'Requestor', 'Reference', 'QR', 'Other', 'Notes']) {
+      await tab(page, t).click();
+      await expect(top(page).locator('.rd-page')).toHaveAttribute('aria-label', t);
+      await expectAccessible(page, `the staff ${t} tab`);
+      await shot(page, `admin-140-${t}`);
+    }
+    // A waiting-list request is summarised, not edited.
+    await tab(page, 'Other').click();
+    await expect(top(page).getByRole('button', { name: 'Save Informations' })).toHaveCount(0);
+  });
+});
+
+test('rooms and options are sent as typed and read back on the next opening', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'controller@example.org');
+  await openDetail(page, 101);
+  await tab(page, 'Other').click();
+  await top(page).getByLabel('Number of AC Room rooms').fill('007');
+  await top(page).getByLabel('Number of Dormitory Bed rooms').fill('x');
+  await top(page).getByRole('button', { name: 'Meals' }).click();
+  // Opening one section closes the other.
+  await expect(top(page).getByLabel('Number of AC Room rooms')).toHaveCount(0);
+  await top(page).getByRole('checkbox', { name: 'Lunch' }).uncheck();
+  await top(page).getByRole('checkbox', { name: 'Breakfast' }).check();
+  await top(page).getByRole('button', { name: 'Pick-up from station' }).click();
+  await top(page).getByRole('radio', { name: 'Yes' }).check();
+  await expectAccessible(page, 'the rooms and options form');
+  await shot(page, 'controller-101-options');
+  await top(page).getByRole('button', { name: 'Room Selection' }).click();
+  // Built anew: the field shows the number it stands for.
+  await expect(top(page).getByLabel('Number of Dormitory Bed rooms')).toHaveValue('0');
+  await expect(top(page).getByLabel('Number of AC Room rooms')).toHaveValue('7');
+  await top(page).getByRole('button', { name: 'Save Informations' }).click();
+  await alertSays(page, 'Informations updated successfully.');
+  expect(callsTo(mock, '/Admin/ChangeRequestOptions').map((c) => parseQuery(c.rawQuery))).toEqual([
+    [['RequestID', '101'], ['AssignedRooms', '1:7'], ['RequestOptions', '1:Dinner|Breakfast||2:Yes']],
+  ]);
+  await pressBack(page);
+  await expectClosed(page, 101);
+  await openDetail(page, 101);
+  await tab(page, 'Other').click();
+  await expect(top(page).getByLabel('Number of AC Room rooms')).toHaveValue('7');
+  await expect(top(page).getByLabel('Number of Dormitory Bed rooms')).toHaveValue('0');
+  await top(page).getByRole('button', { name: 'Meals' }).click();
+  await expect(top(page).getByRole('checkbox', { name: 'Breakfast' })).toBeChecked();
+  await expect(top(page).getByRole('checkbox', { name: 'Lunch' })).not.toBeChecked();
+});
+
+test('a note is stored once after a double tap, and the badge counts it', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'operator@example.org');
+  await openDetail(page, 102);
+  await expect(tab(page, 'Notes').locator('ion-badge')).toHaveCount(0);
+  await tab(page, 'Notes').click();
+  await top(page).getByRole('button', { name: 'Add note' }).click();
+  await alertSays(page, 'Please enter Note.');
+  expect(callsTo(mock, '/Admin/SaveInternalNote')).toEqual([]);
+  await top(page).getByLabel('Note', { exact: true }).fill('  Guest asked for\nan early check-in.  ');
+  await top(page).getByRole('button', { name: 'Add note' }).dblclick();
+  await expect(top(page).locator('.rd-note-card')).toHaveCount(1);
+  await expect(top(page).locator('.rd-note-card')).toContainText('Guest asked for\nan early check-in.');
+  await expect(top(page).locator('.rd-note-card')).toContainText('Ravi Shah');
+  await expect(tab(page, 'Notes').locator('ion-badge')).toHaveText('1');
+  await expect(top(page).getByLabel('Note', { exact: true })).toHaveValue('');
+  const saves = callsTo(mock, '/Admin/SaveInternalNote');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].rawQuery).toBe('');
+  expect(saves[0].parts.map((p) => [p.name, p.value])).toEqual([
+    ['REQUEST_ID', '102'],
+    ['USER_EMAIL_ID', 'operator@example.org'],
+    // The browser's form encoding writes the inner line break as CRLF.
+    ['NOTE', 'Guest asked for\r\nan early check-in.'],
+  ]);
+  await expectAccessible(page, 'the notes');
+  await shot(page, 'operator-102-notes');
+});
+
+test('the QR code decodes to the request summary; the full-screen code raises the brightness and gives it back', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'visitor@example.org');
+  await hook(page, 'setBrightnessLevel', 0.3);
+  await openDetail(page, 102);
+  await tab(page, 'QR').click();
+  const r = record(mock, 102);
+  const [inDate, inTime] = r.CheckIn_Datetime.split(' ');
+  const [outDate, outTime] = r.Checkout_Datetime.split(' ');
+  const time = (t: string) => {
+    const [h, m] = t.split(':').map(Number);
+    return `${h % 12 === 0 ? 12 : h % 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  };
+  const expected =
+    `{"REQUEST_ID":"102","USER_EMAIL_ID":"visitor@example.org","CHECKIN_TIME":"${time(inTime)}","CHECKOUT_TIME":"${time(outTime)}",` +
+    `"CHECKIN_DATE":"${inDate}","CHECKOUT_DATE":"${outDate}","GENTS_COUNT":"${r.GentsCount}","LADIES_COUNT":"${r.LadiesCount}","CHILD_COUNT":"${r.ChildCount}",` +
+    `"VISITOR_FIRSTNAME":"${r.Visitor_FirstName}","VISITOR_MIDDLENAME":"${r.Visitor_MiddleName}","VISITOR_SURNAME":"${r.Visitor_SurName}",` +
+    `"VISITOR_ADDRESS1":"${r.Visitor_Address1}","VISITOR_ADDRESS2":"${r.Visitor_Address2}","VISITOR_CITY":"${r.Visitor_City}",` +
+    `"VISITOR_STATEREGION":"${r.Visitor_StateRegion}","VISITOR_ZIP":"${r.Visitor_Zip}","VISITOR_PHONE":"${r.Visitor_Phone}",` +
+    `"VISITOR_COUNTRY":"${r.Visitor_Country}","VEHICLE_NUM":"${r.Vehicle_Number}","REMARKS":"${r.Remarks}","STATUS":0}`;
+  const qr = top(page).getByRole('img', { name: 'QR Code', exact: true });
+  await expect(qr).toBeVisible();
+  expect(await decodeQr(page, await qr.screenshot())).toBe(expected);
+
+  await top(page).getByRole('button', { name: 'Show QR Code at full size' }).click();
+  const big = top(page).getByRole('img', { name: 'QR Code at full size' });
+  await expect(big).toBeVisible();
+  expect(await decodeQr(page, await big.screenshot())).toBe(expected);
+  await expectAccessible(page, 'the full-screen QR code');
+  await shot(page, 'visitor-102-bigqr');
+  await pressBack(page);
+  await expect(top(page).getByText('ID : 102')).toBeVisible();
+  expect(await hook(page, 'brightnessChanges')).toEqual([1, 0.3]);
+
+  // With no level read, closing hands the screen back to the system.
+  await hook(page, 'setBrightnessLevel', null);
+  await pressBack(page);
+  await openDetail(page, 102);
+  await tab(page, 'QR').click();
+  await top(page).getByRole('button', { name: 'Show QR Code at full size' }).click();
+  await top(page).getByRole('button', { name: 'Close' }).click();
+  await expect(top(page).getByText('ID : 102')).toBeVisible();
+  expect((await hook<unknown[]>(page, 'brightnessChanges')).slice(2)).toEqual([1, 'system']);
+});
+
+const jsQrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'), 'utf8');
+
+/** Decodes a screenshot of a QR code in the page, with the jsQR decoder. */
+async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
+  return page.evaluate(
+    async ([src, b64]) => {
+      const w = window as unknown as { jsQR?: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null };
+      if (!w.jsQR) new Function(src + '\n;window.jsQR = jsQR;')();
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, c.width, c.height);
+      ctx.drawImage(img, 0, 0);
+      const data = ctx.getImageData(0, 0, c.width, c.height);
+      return w.jsQR!(data.data, c.width, c.height)?.data ?? null;
+    },
+    [jsQrSource, png.toString('base64')] as const,
+  );
+}
+
+/** How many pixels of the chart's canvas have this colour (within a small tolerance). */
+function pixelsOf(page: Page, hex: string): Promise<number> {
+  return page.locator('.nav-page-top .dwa-chart canvas').evaluate((c: HTMLCanvasElement, hex) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 200 && Math.abs(d[i] - r) < 8 && Math.abs(d[i + 1] - g) < 8 && Math.abs(d[i + 2] - b) < 8) n++;
+    return n;
+  }, hex);
+}
+
+test('the chart icon opens the day-wise availability of the stay with its bars drawn', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'controller@example.org');
+  await openDetail(page, 145);
+  await top(page).getByRole('button', { name: 'Check availability' }).click();
+  const d = page.getByRole('dialog', { name: 'Daywise Availability' });
+  await expect(d).toBeVisible();
+  const r = record(mock, 145);
+  expect(callsTo(mock, '/Admin/CheckAvailability').map((c) => parseQuery(c.rawQuery))).toEqual([
+    [['FacilityID', '11'], ['CheckInDate', r.CheckIn_Datetime], ['CheckOutDate', r.Checkout_Datetime]],
+  ]);
+  await expect(d.getByText(/^Yatri Bhavan \(\d\d \w{3} - \d\d \w{3}\)$/)).toBeVisible();
+  await expect(d.getByText('Available (Guest Capacity:120)')).toBeVisible();
+  await expect(d.getByRole('radio', { name: 'Guestwise' })).toBeChecked();
+  await expect.poll(() => pixelsOf(page, '#2196f3')).toBeGreaterThan(500);
+  // The approved stay of today occupies a share.
+  await expect.poll(() => pixelsOf(page, '#f44336')).toBeGreaterThan(20);
+  await expectAccessible(page, 'the availability dialog');
+  await shot(page, 'availability-guestwise');
+  await d.getByText('Roomwise (%)').click();
+  await expect(d.getByRole('radio', { name: 'Roomwise (%)' })).toBeChecked();
+  await expect(d.locator('.dwa-legend-entry')).toHaveText([' AC Room', ' Non-AC Room', ' Dormitory Bed']);
+  await expect.poll(() => pixelsOf(page, '#4caf50')).toBeGreaterThan(200);
+  await expect.poll(() => pixelsOf(page, '#9c27b0')).toBeGreaterThan(200);
+  await expectAccessible(page, 'the room-wise availability');
+  await shot(page, 'availability-roomwise');
+  await d.getByRole('button', { name: 'Close' }).click();
+  await expect(top(page).getByText('ID : 145')).toBeVisible();
+});
+
+test.describe('on a small phone (360×640)', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the visitor\'s tabs and panel', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await openDetail(page, 104);
+    for (const t of ['Visitor', 'Requestor', 'Reference', 'QR']) {
+      await tab(page, t).click();
+      await shot(page, `small-visitor-104-${t}`);
+    }
+    await expect(top(page).getByRole('button', { name: 'Submit' })).toBeInViewport();
+  });
+
+  test('the staff tabs, the open dial and the availability dialog', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'controller@example.org');
+    await openDetail(page, 145);
+    for (const t of ['Visitor', 'Requestor', 'Reference', 'QR', 'Other', 'Notes']) {
+      await tab(page, t).click();
+      await shot(page, `small-controller-145-${t}`);
+    }
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    await expect(top(page).getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport();
+    await shot(page, 'small-controller-145-dial');
+    await pressBack(page);
+    await top(page).getByRole('button', { name: 'Check availability' }).click();
+    await expect(page.getByRole('dialog', { name: 'Daywise Availability' })).toBeVisible();
+    await expect.poll(() => pixelsOf(page, '#2196f3')).toBeGreaterThan(200);
+    await shot(page, 'small-availability');
+  });
+});
