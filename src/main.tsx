@@ -1,4 +1,6 @@
 // Start-up: each step finishes before the next begins; a failing step stops the start here.
+// First, so that the local store's engine starts compiling while the rest of the code loads.
+import { platformStoreBackend } from './Platform/storeBackend';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -13,7 +15,6 @@ import { AppCommon } from './Screens/AppCommon';
 import { configureServiceClient } from './Utils/serviceClient';
 import { setDefaultStoreBackend } from './Utils/database_helper';
 import { navigatorKey } from './Utils/AppNavigator';
-import { platformStoreBackend } from './Platform/storeBackend';
 import { Push, type PushMessage } from './Platform/push';
 import { LocalNotifier } from './Platform/localNotifications';
 import { exitApp, onBackButton } from './Platform/appControl';

@@ -1,6 +1,7 @@
 // The date picker with fixed bounds; its own texts stay English in every language of the app.
+// Loaded on first use (AppCommon.selectDate): the calendar control is the heaviest one the app has.
 import { useState } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ionic/Datetime';
 import { buildDateString, convertToDateTime } from '../Utils/dateTime';
 
 export const PICKER_MIN = '1970-01-01';

@@ -26,6 +26,12 @@ type SqlJsDatabase = import('sql.js').Database;
 export class SqlJsDriver implements SqlDriver {
   private db: SqlJsDatabase | null = null;
   private name = '';
+  /**
+   * A database made by this open and not stored yet. Until a row goes in, storing it would only
+   * save what the next open makes again anyway, and each save rewrites the whole file: at the
+   * first start that was two rewrites before the first screen.
+   */
+  private fresh = false;
 
   constructor(
     private readonly loadSql: () => Promise<SqlJsStatic>,
@@ -37,6 +43,7 @@ export class SqlJsDriver implements SqlDriver {
     this.name = fileName;
     const bytes = await this.store.load(fileName);
     this.db = bytes ? new SQL.Database(bytes) : new SQL.Database();
+    this.fresh = !bytes;
     return { created: !bytes };
   }
 
@@ -61,7 +68,7 @@ export class SqlJsDriver implements SqlDriver {
     this.conn.run(sql, args);
     const changes = this.conn.getRowsModified();
     const lastId = Number(this.conn.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-    await this.persist();
+    if (!this.fresh || changes > 0) await this.persist();
     return { changes, lastId };
   }
 
@@ -71,11 +78,12 @@ export class SqlJsDriver implements SqlDriver {
 
   async setVersion(v: number): Promise<void> {
     this.conn.run(`PRAGMA user_version = ${Math.trunc(v)}`);
-    await this.persist();
+    if (!this.fresh) await this.persist();
   }
 
   private async persist(): Promise<void> {
     await this.store.save(this.name, this.conn.export());
+    this.fresh = false;
   }
 }
 

@@ -1,0 +1,30 @@
+// Segment controls registered from this module, so only the screens that show them load them:
+// `@ionic/react` keeps every wrapper in one module, and with it every control would ship in the
+// first screen's bundle.
+import React from 'react';
+import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { Components, IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
+import { IonSegment as IonSegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { IonSegmentButton as IonSegmentButtonElement, defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+
+type SegmentEvents = { onIonChange: EventName<IonSegmentCustomEvent<SegmentChangeEventDetail>> };
+
+export const IonSegment = createComponent<IonSegmentElement, SegmentEvents, Components.IonSegment>({
+  tagName: 'ion-segment',
+  elementClass: IonSegmentElement,
+  react: React,
+  events: { onIonChange: 'ionChange' } as SegmentEvents,
+  defineCustomElement: defineSegment,
+});
+
+// No events of its own: an empty key set (an index signature of `never` would take the button's
+// children and every attribute away from its props).
+type NoEvents = Record<never, never>;
+
+export const IonSegmentButton = createComponent<IonSegmentButtonElement, NoEvents, Components.IonSegmentButton>({
+  tagName: 'ion-segment-button',
+  elementClass: IonSegmentButtonElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineSegmentButton,
+});
