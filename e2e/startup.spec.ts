@@ -13,6 +13,14 @@ async function signIn(page: Page, email: string, password = 'Dormel#2026', remem
 }
 
 const title = (page: Page) => page.locator('.nav-page-top ion-header ion-title');
+
+// Every home carries the app's title; the role it was opened for tells them apart.
+const HOME_ROLE = { 'ZELM Dormel': 1, Admin: 2, Controller: 3, Operator: 4 } as const;
+async function expectHome(page: Page, home: keyof typeof HOME_ROLE): Promise<void> {
+  await expect(title(page)).toHaveText('ZELM Dormel');
+  await expect.poll(() => hook<number>(page, 'currentRole')).toBe(HOME_ROLE[home]);
+  await expect.poll(() => hook<boolean>(page, 'routed')).toBe(true);
+}
 const appBarColor = (page: Page) => page.locator('.nav-page-top ion-toolbar').first().evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim() || getComputedStyle(el).backgroundColor);
 
 test('first start shows the splash, then the sign-in screen after about 3 seconds', async ({ page, mock }) => {
@@ -38,9 +46,10 @@ test.describe('signed in with each seeded account', () => {
     test(`${email} lands on the ${home} home in its colours`, async ({ page, mock }) => {
       await openApp(page, mock);
       await signIn(page, email);
-      await expect(title(page)).toHaveText(home);
+      await expectHome(page, home);
       expect(await appBarColor(page)).toBe(color);
       await expectNoOverlay(page);
+      await expectAccessible(page, `the ${home} home`);
       // Every tile picture of the home is there.
       const pictures = page.locator('.nav-page-top img');
       await expect(pictures.first()).toBeVisible();
@@ -60,7 +69,7 @@ test.describe('signed in with each seeded account', () => {
     await page.mouse.click(5, 5);
     await expect(roles).toBeVisible();
     await roles.getByRole('button', { name: 'Admin' }).click();
-    await expect(title(page)).toHaveText('Admin');
+    await expectHome(page, 'Admin');
     const [count] = callsTo(mock, '/Admin/GetInReviewRequestCount');
     expect(count.rawQuery).toBe('Email=staff%40example.org&RoleId=2');
   });
@@ -76,7 +85,7 @@ test('the staff homes show the in-review count and reload it when the list close
   await tile.click();
   await expect(title(page)).toHaveText('In-Review Requests');
   await pressBack(page);
-  await expect(title(page)).toHaveText('Controller');
+  await expectHome(page, 'Controller');
   await expect.poll(() => callsTo(mock, '/Admin/GetInReviewRequestCount').length).toBe(2);
 });
 
@@ -86,6 +95,7 @@ test('a wrong password shows the service message in the untitled alert; checks s
   await expect(page.getByText('Email is Required')).toBeVisible();
   await expect(page.getByText('Password is Required')).toBeVisible();
   expect(callsTo(mock, '/Login/ValidateLogin')).toHaveLength(0);
+  await expectAccessible(page, 'the sign-in screen with its field checks');
   await page.getByLabel('Email').fill('visitor@');
   await expect(page.getByText('Invalid Email')).toBeVisible();
   await page.getByLabel('Email').fill('  visitor@example.org ');
@@ -111,6 +121,7 @@ test('a restart after signing in with "Remember me" signs in silently; after sig
   await pressBack(page);
   await expect(dialog(page).getByRole('heading', { name: 'LOGOUT' })).toBeVisible();
   await expect(dialog(page)).toContainText('Are you sure you want to Logout?');
+  await expectAccessible(page, 'the sign-out question');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(page.getByLabel('Email')).toHaveValue('visitor@example.org');
@@ -125,7 +136,7 @@ test('a restart after signing in with "Remember me" signs in silently; after sig
 test('without "Remember me" the password is not filled in after sign-out', async ({ page, mock }) => {
   await openApp(page, mock);
   await signIn(page, 'operator@example.org');
-  await expect(title(page)).toHaveText('Operator');
+  await expectHome(page, 'Operator');
   await pressBack(page);
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByLabel('Email')).toHaveValue('operator@example.org');
@@ -241,6 +252,7 @@ test.describe('the walk-in code', () => {
     await signIn(page, 'admin@example.org');
     await page.getByText('Walk-in Code').click();
     await expect(dialog(page).getByTestId('walkin-code')).toHaveText(walkInCodeToday(mockConfig.walkInKey));
+    await expectAccessible(page, 'the walk-in code of the day');
     expect(callsTo(mock, '/Login/generateOTPCode')).toHaveLength(1);
   });
 });
@@ -251,11 +263,11 @@ test('the back key: a home asks before signing out, the sign-in screen closes th
   await pressBack(page);
   expect(await hook(page, 'exitCount')).toBe(1);
   await signIn(page, 'controller@example.org');
-  await expect(title(page)).toHaveText('Controller');
+  await expectHome(page, 'Controller');
   await pressBack(page);
   await expect(dialog(page)).toContainText('Are you sure you want to Logout?');
   await dialog(page).getByRole('button', { name: 'No' }).click();
-  await expect(title(page)).toHaveText('Controller');
+  await expectHome(page, 'Controller');
 });
 
 test('a silent sign-in that fails to reach the service ends on the sign-in screen with the error', async ({ page, mock }) => {
@@ -265,6 +277,7 @@ test('a silent sign-in that fails to reach the service ends on the sign-in scree
   mock.scripts.push({ path: '/Login/ValidateLogin', kind: 'raw', body: '<html>down</html>', contentType: 'text/html' });
   await page.reload();
   await expect(dialog(page).locator('.alert-message')).toContainText('JSON', { timeout: 8000 });
+  await expectAccessible(page, 'the exception dialog over the sign-in screen');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
@@ -294,14 +307,14 @@ test('"Update" opens the store and the start waits; the sign-in carries the push
 
 test('a device with a stored signed-in user starts on its home, silently', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
-  await expect(title(page)).toHaveText('Controller');
+  await expectHome(page, 'Controller');
   expect(callsTo(mock, '/Login/ValidateLogin')).toHaveLength(1);
   await expectNoOverlay(page);
 });
 
 test('an account with two roles starts on the role it picks', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'staff@example.org', { role: 'Admin' });
-  await expect(title(page)).toHaveText('Admin');
+  await expectHome(page, 'Admin');
   expect(callsTo(mock, '/Admin/GetInReviewRequestCount').map((c) => c.rawQuery)).toEqual(['Email=staff%40example.org&RoleId=2']);
 });
 

@@ -35,6 +35,8 @@ export interface DormelTestHooks {
   setFaceCount(n: number | null): void;
   /** True once the start (or a sign-in) has opened a home. */
   routed(): boolean;
+  /** The role whose home the user is on (every home has the same title). */
+  currentRole(): number;
   /** What the next reading of the screen brightness gives (null: nothing known). */
   setBrightnessLevel(v: number | null): void;
   /** Every brightness change in order: a level, or "system". */
@@ -104,6 +106,7 @@ export function installTestHooks(): void {
     pickRequestsForTests: () => [...p.pickRequests],
     setFaceCount: (n) => void (p.faceCount = n),
     routed: () => AppCommon.startupRouted,
+    currentRole: () => AppCommon.curRoleType,
     setBrightnessLevel: (v) => void (p.brightness.level = v),
     brightnessChanges: () => [...p.brightness.changes],
     clearOTPVerified: () => {

@@ -1,12 +1,7 @@
-// The administrator's home. Its request and block screens come with the administration screens.
-import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
-import { HomeScaffold, inReviewTile } from '../Common/HomeScaffold';
-import { AppCommon } from '../AppCommon';
+// The administrator's home: the controller's pattern with fewer tiles and a welcome line.
+import { StaffHome, staffHomeDeps } from '../Common/StaffHome/StaffHome';
+import { AppAdminHomeState } from './AppAdminHome/AppAdminHomeState';
 
 export function AppAdminHome() {
-  const tiles = [
-    inReviewTile(),
-    new InStoreHomeIcon('/assets/Images/code.png', 'Walk-in Code', () => void AppCommon.generateOTPCode()),
-  ];
-  return <HomeScaffold title="Admin" tiles={tiles} />;
+  return <StaffHome make={() => new AppAdminHomeState(staffHomeDeps())} welcome={(s) => s.welcome} />;
 }

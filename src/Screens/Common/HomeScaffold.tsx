@@ -10,7 +10,8 @@ import { RequestList } from './RequestList';
 import { AppCommon } from '../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from './ScreenDrawer/ScreenDrawer';
 
-export function HomeScaffold({ title, tiles, children }: { title: string; tiles: InStoreHomeIcon[]; children?: ReactNode }) {
+/** `end`: the app bar's actions; `welcome`: a line above the tiles (none when absent). */
+export function HomeScaffold({ title, tiles, children, end, welcome }: { title: string; tiles: InStoreHomeIcon[]; children?: ReactNode; end?: ReactNode; welcome?: ReactNode }) {
   useObservable(AppCommon.changes);
   useBackHandler(() => AppCommon.logOut());
   return (
@@ -22,10 +23,11 @@ export function HomeScaffold({ title, tiles, children }: { title: string; tiles:
               <DrawerMenuButton />
             </IonButtons>
             <IonTitle>{title}</IonTitle>
+            {end && <IonButtons slot="end">{end}</IonButtons>}
           </IonToolbar>
         </IonHeader>
         <IonContent className="ion-padding">
-          <p className="home-welcome">Welcome, {AppCommon.userName}</p>
+          {welcome !== undefined && <p className="home-welcome">{welcome}</p>}
           <HomeTiles tiles={tiles} count={AppCommon.pendingReqCount} />
           {children}
         </IonContent>

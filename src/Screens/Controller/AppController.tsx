@@ -1,12 +1,7 @@
-// The controller's home. Its master data screens come with the administration screens.
-import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
-import { HomeScaffold, inReviewTile } from '../Common/HomeScaffold';
-import { AppCommon } from '../AppCommon';
+// The controller's home.
+import { StaffHome, staffHomeDeps } from '../Common/StaffHome/StaffHome';
+import { AppControllerState } from './AppController/AppControllerState';
 
 export function AppController() {
-  const tiles = [
-    inReviewTile(),
-    new InStoreHomeIcon('/assets/Images/code.png', 'Walk-in Code', () => void AppCommon.generateOTPCode()),
-  ];
-  return <HomeScaffold title="Controller" tiles={tiles} />;
+  return <StaffHome make={() => new AppControllerState(staffHomeDeps())} />;
 }

@@ -1,0 +1,93 @@
+// The Dormel block form, opened by the add action of the list of blocks.
+import { useId } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import { AppBar } from '../../CustomWidgets/AppBar';
+import { navigatorKey, useRouteKey } from '../../Utils/AppNavigator';
+import { appDeps, useScreen } from '../../Utils/ScreenState';
+import { AppCommon } from '../AppCommon';
+import { BlockDormelState, REASON_MAX } from './BlockDormel/BlockDormelState';
+import './BlockDormel/BlockDormel.css';
+
+/** A read-only day field: its text can be selected and copied, never typed, cut or pasted; a tap opens the picker. */
+function DayField({ label, hint, value, onPick }: { label: string; hint: string; value: string; onPick: () => void }) {
+  const id = useId();
+  const refuse = (e: React.SyntheticEvent) => e.preventDefault();
+  return (
+    <div className="bd-row">
+      <label htmlFor={id} className="bd-label">
+        {label}
+      </label>
+      <input
+        id={id}
+        className="common-field bd-day"
+        readOnly
+        placeholder={hint}
+        value={value}
+        onClick={onPick}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onPick();
+          }
+        }}
+        onCut={refuse}
+        onPaste={refuse}
+      />
+    </div>
+  );
+}
+
+export function BlockDormel() {
+  const routeKey = useRouteKey();
+  const s = useScreen(
+    () =>
+      new BlockDormelState({
+        ...appDeps(),
+        userEmail: AppCommon.userEmail,
+        roleType: AppCommon.curRoleType,
+        selectDate: (d, b) => AppCommon.selectDate(d, b),
+        close: () => navigatorKey.remove(routeKey),
+      }),
+  );
+  const facilityId = useId();
+  const reasonId = useId();
+  const save = () => void s.blockDormel();
+  return (
+    <IonPage>
+      <AppBar
+        title="Block Dormel"
+        end={
+          <IonButton aria-label="Save" onClick={save}>
+            <IonIcon slot="icon-only" icon={saveOutline} className="bd-save-icon" aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent className="bd-content">
+        <div className="bd-form">
+          <div className="bd-row">
+            <label htmlFor={facilityId} className="bd-label">
+              Facility :
+            </label>
+            <select id={facilityId} className="common-field bd-select" value={s.selectedFacilityId} onChange={(e) => s.setFacility(Number(e.target.value))}>
+              {s.facilityItems.map((f) => (
+                <option key={f.value} value={f.value}>
+                  {f.text}
+                </option>
+              ))}
+            </select>
+          </div>
+          <DayField label="Block Starts on :" hint="Start Date" value={s.startDateText} onPick={() => void s.pickDate('start')} />
+          <DayField label="Block Ends on :" hint="End Date" value={s.endDateText} onPick={() => void s.pickDate('end')} />
+          <label htmlFor={reasonId} className="bd-reason-label">
+            Reason of blocking Dormel :
+          </label>
+          <textarea id={reasonId} className="common-field bd-reason" rows={5} maxLength={REASON_MAX} value={s.reason} onChange={(e) => s.setReason(e.target.value)} />
+          <IonButton expand="block" className="bd-button" onClick={save}>
+            Save
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,31 @@
+// The view the controller's and the administrator's homes share: the drawer's app bar with the
+// refresh icon, the administrator's welcome line and the tiles of the home's table.
+import { IonButton, IonIcon } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
+import { navigatorKey } from '../../../Utils/AppNavigator';
+import { appDeps, useScreen } from '../../../Utils/ScreenState';
+import { AppCommon } from '../../AppCommon';
+import { HomeScaffold } from '../HomeScaffold';
+import type { StaffHomeDeps, StaffHomeState } from './StaffHomeState';
+import { openHomeScreen } from './openHomeScreen';
+import './StaffHome.css';
+
+export function staffHomeDeps(): StaffHomeDeps {
+  return {
+    ...appDeps(),
+    shared: AppCommon,
+    getInReviewRequestCount: (followUp) => AppCommon.getInReviewRequestCount(followUp),
+    openScreen: (screen) => openHomeScreen(navigatorKey, screen),
+    generateOTPCode: () => void AppCommon.generateOTPCode(),
+  };
+}
+
+export function StaffHome<S extends StaffHomeState>({ make, welcome }: { make: () => S; welcome?: (s: S) => string }) {
+  const s = useScreen(make);
+  const refresh = (
+    <IonButton aria-label="Refresh" onClick={() => void s.reloadCount()}>
+      <IonIcon slot="icon-only" icon={refreshOutline} className="staff-home-refresh" aria-hidden="true" />
+    </IonButton>
+  );
+  return <HomeScaffold title="ZELM Dormel" tiles={s.tiles()} end={refresh} welcome={welcome?.(s)} />;
+}

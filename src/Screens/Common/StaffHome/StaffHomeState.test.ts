@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeDeps, flush } from '../../../testing/fakeDeps';
+import { AppAdminHomeState } from '../../Admin/AppAdminHome/AppAdminHomeState';
+import { AppControllerState } from '../../Controller/AppController/AppControllerState';
+import type { HomeScreen, StaffHomeDeps } from './StaffHomeState';
+
+function make(kind: 'controller' | 'admin', { count = 0, userName = 'meera desai', reloadsTo = [] as Array<number | 'fail'> } = {}) {
+  const shared = { pendingReqCount: count, userName };
+  const closers: Array<() => void> = [];
+  const deps: StaffHomeDeps = {
+    ...fakeDeps(),
+    shared,
+    // The shared reload sets the shared count and runs the follow-up only on success.
+    getInReviewRequestCount: vi.fn(async (followUp: () => void) => {
+      const next = reloadsTo.shift();
+      if (next === undefined || next === 'fail') return;
+      shared.pendingReqCount = next;
+      followUp();
+    }),
+    openScreen: vi.fn(() => new Promise<void>((r) => closers.push(r))),
+    generateOTPCode: vi.fn(),
+  };
+  const s = kind === 'controller' ? new AppControllerState(deps) : new AppAdminHomeState(deps);
+  s.initState();
+  return { s, deps, shared, closeTop: () => closers.shift()?.() };
+}
+
+describe('the homes\' tiles', () => {
+  it.each([
+    [
+      'controller',
+      [
+        ['In-Review', 'test.png'],
+        ['Find Request', 'search.png'],
+        ['Summary', 'summary.png'],
+        ['Availability', 'bar-graph.png'],
+        ['Walk-in Code', 'code.png'],
+        ['Request List', 'excel.png'],
+        ['Events', 'event.png'],
+        ['Users', 'team.png'],
+        ['Block Dormel', 'block.png'],
+        ['Mandir', 'Mandir.png'],
+        ['Facility', 'building.png'],
+        ['Visit Purpose', 'Purpose.png'],
+      ],
+    ],
+    [
+      'admin',
+      [
+        ['In-Review', 'test.png'],
+        ['Find Request', 'search.png'],
+        ['Summary', 'summary.png'],
+        ['Availability', 'bar-graph.png'],
+        ['Request List', 'excel.png'],
+        ['Events', 'event.png'],
+        ['Block Dormel', 'block.png'],
+        ['Walk-in Code', 'code.png'],
+      ],
+    ],
+  ] as const)('the %s home shows its tiles in order with their pictures', (kind, want) => {
+    const { s } = make(kind);
+    expect(s.tiles().map((t) => [t.title, t.picture])).toEqual(want.map(([title, pic]) => [title, `/assets/Images/${pic}`]));
+  });
+
+  it.each([
+    ['controller', ['RequestList:1', 'RequestList:0', 'DaySummary', 'CheckAvailabilityPage', 'walk-in', 'RequestExcelListPage', 'EventList', 'UserList', 'BlockDormelList', 'MandirList', 'FacilityList', 'PurposeCodeList']],
+    ['admin', ['RequestList:1', 'RequestList:0', 'DaySummary', 'CheckAvailabilityPage', 'RequestExcelListPage', 'EventList', 'BlockDormelList', 'walk-in']],
+  ] as const)('each tile of the %s home opens its screen', (kind, want) => {
+    const { s, deps } = make(kind);
+    const opened: string[] = [];
+    vi.mocked(deps.openScreen).mockImplementation(async (x: HomeScreen) => void opened.push(x.name === 'RequestList' ? `RequestList:${x.mode}` : x.name));
+    vi.mocked(deps.generateOTPCode).mockImplementation(() => void opened.push('walk-in'));
+    for (const t of s.tiles()) t.action();
+    expect(opened).toEqual(want);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [7, true],
+  ])('with %i requests in review the badge shows: %s, and only on "In-Review"', (count, shown) => {
+    const { s } = make('controller', { count });
+    expect(s.inReviewCount).toBe(count);
+    expect(s.tiles().filter((t) => t.showCount).map((t) => t.title)).toEqual(shown ? ['In-Review'] : []);
+  });
+});
+
+describe('the in-review count', () => {
+  it('reloads when the in-review and find lists close, and for no other tile', async () => {
+    const { s, deps, closeTop } = make('controller', { count: 2, reloadsTo: [5, 0] });
+    const tiles = s.tiles();
+    const byTitle = (t: string) => tiles.find((x) => x.title === t)!;
+    for (const title of ['Summary', 'Availability', 'Request List', 'Events', 'Users', 'Block Dormel', 'Mandir', 'Facility', 'Visit Purpose']) {
+      byTitle(title).action();
+      await flush();
+      closeTop();
+      await flush();
+    }
+    expect(deps.getInReviewRequestCount).not.toHaveBeenCalled();
+
+    byTitle('In-Review').action();
+    await flush();
+    expect(deps.getInReviewRequestCount).not.toHaveBeenCalled();
+    closeTop();
+    await flush();
+    expect(deps.getInReviewRequestCount).toHaveBeenCalledTimes(1);
+    expect(s.inReviewCount).toBe(5);
+
+    byTitle('Find Request').action();
+    await flush();
+    closeTop();
+    await flush();
+    expect(deps.getInReviewRequestCount).toHaveBeenCalledTimes(2);
+    expect(s.inReviewCount).toBe(0);
+    expect(s.tiles().some((t) => t.showCount)).toBe(false);
+  });
+
+  it('a failed refresh keeps the count and the badge', async () => {
+    const { s, deps } = make('admin', { count: 3, reloadsTo: ['fail'] });
+    await s.reloadCount();
+    expect(deps.getInReviewRequestCount).toHaveBeenCalledTimes(1);
+    expect(s.inReviewCount).toBe(3);
+    expect(s.tiles()[0].showCount).toBe(true);
+  });
+
+  it('the badge follows the home\'s own copy until the home reloads', async () => {
+    const { s, shared } = make('controller', { count: 0, reloadsTo: [4] });
+    // Another screen refreshed the shared count: the home still shows no badge.
+    shared.pendingReqCount = 2;
+    expect(s.tiles()[0].showCount).toBe(false);
+    await s.reloadCount();
+    expect(s.tiles()[0].showCount).toBe(true);
+  });
+});
+
+describe('the administrator\'s welcome line', () => {
+  it.each([
+    ['rAM  kumar', 'Welcome Ram Kumar'],
+    ['', 'Welcome '],
+    ['  meera ', 'Welcome Meera'],
+  ])('user name %j reads %j', (userName, want) => {
+    const { s } = make('admin', { userName });
+    expect((s as AppAdminHomeState).welcome).toBe(want);
+  });
+});
