@@ -58,7 +58,7 @@ test('a controller deletes an event after "Yes", keeps it after "No", and adds a
   const total = events.length;
   await openSignedIn(page, mock, 'controller@example.org');
   await top(page).getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Events', exact: true }).click();
+  await top(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Events', exact: true }).click();
   await expect(rows(page)).toHaveCount(total);
   await settled(page);
   await page.screenshot({ path: `${shots}/events-controller.png` });
@@ -72,6 +72,7 @@ test('a controller deletes an event after "Yes", keeps it after "No", and adds a
 
   await top(page).getByRole('button', { name: `Delete ${victim.EVENTNAME}` }).click();
   await expect(dialog(page).getByRole('heading', { name: 'Sure?' })).toBeVisible();
+  await expectAccessible(page, 'the event deletion question');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(rows(page)).toHaveCount(total - 1);
   await expect(top(page).getByText(victim.EVENTNAME)).toHaveCount(0);
@@ -80,7 +81,7 @@ test('a controller deletes an event after "Yes", keeps it after "No", and adds a
 
   let loads = callsTo(mock, '/Master/LoadEventList').length;
   await rows(page).filter({ hasText: kept.EVENTNAME }).getByRole('button', { name: new RegExp(`^${kept.EVENTNAME}`) }).click();
-  await expect(top(page).getByText(new RegExp(kept.EVENTNAME))).toBeVisible();
+  await expect(top(page).getByLabel('Event Name')).toHaveValue(kept.EVENTNAME);
   await expect(top(page).getByRole('list', { name: 'Events' })).toHaveCount(0);
   await pressBack(page);
   await expect.poll(() => callsTo(mock, '/Master/LoadEventList').length).toBe(loads + 1);

@@ -422,7 +422,8 @@ export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
         );
       })}
       {nav.snack && (
-        <div key={nav.snack.key} className="snack-bar" role="status">
+        // A long trace makes the bar scroll: it must be reachable by keyboard to be read.
+        <div key={nav.snack.key} className="snack-bar" role="status" tabIndex={0}>
           {nav.snack.text}
         </div>
       )}

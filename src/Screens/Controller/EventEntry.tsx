@@ -1,16 +1,84 @@
-// The controller's form of one event. Its fields and the save come with the master-data screens;
-// until then it names the event it was opened for.
-import { IonContent, IonPage } from '@ionic/react';
-import { EventInfo } from '../../Classes/EventInfo';
+// An event of a mandir, new or changed: its dates, its picture and its description. The event
+// list opens it with the event's own record, or without one for a new event.
+import { useId } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import type { EventInfo } from '../../Classes/EventInfo';
 import { AppBar } from '../../CustomWidgets/AppBar';
+import { CardPicture } from '../../CustomWidgets/CardPicture';
+import { imagePicker } from '../../Platform/Camera';
+import { navigatorKey, useRouteKey } from '../../Utils/AppNavigator';
+import { appDeps, useScreen } from '../../Utils/ScreenState';
+import { AppCommon } from '../AppCommon';
+import { EventEntryState } from './EventEntry/EventEntryState';
+import { Label, MandirSelect, PickerField } from './MasterList/fields';
+import { confirm } from './MasterList/confirm';
+import './MasterList/MasterList.css';
 
 export function EventEntry({ obj }: { obj?: EventInfo }) {
-  const event = obj ?? new EventInfo();
+  const routeKey = useRouteKey();
+  const s = useScreen(
+    () =>
+      new EventEntryState(
+        {
+          ...appDeps(),
+          close: () => navigatorKey.remove(routeKey),
+          imagePicker,
+          selectDate: (initial, bounds) => AppCommon.selectDate(initial, bounds),
+          confirm,
+        },
+        obj,
+      ),
+  );
+  const id = useId();
+  const save = (
+    <IonButton aria-label="Save" disabled={s.saving} onClick={() => void s.saveEvent()}>
+      <IonIcon slot="icon-only" icon={saveOutline} className="me-save" aria-hidden="true" />
+    </IonButton>
+  );
+  const cardWidth = Math.round((typeof window === 'undefined' ? 390 : window.innerWidth) * 0.85);
   return (
     <IonPage>
-      <AppBar title="Event Entry" />
-      <IonContent className="ion-padding">
-        <p>{event.EVENT_ID > 0 ? `Event ${event.EVENT_ID}: ${event.EVENTNAME}` : 'New event'}</p>
+      <AppBar title="Event Info" end={save} />
+      <IonContent>
+        <div className="me-form">
+          <Label htmlFor={`${id}-mandir`} text="Mandir" starred />
+          <MandirSelect id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
+          <Label htmlFor={`${id}-name`} text="Event Name" starred />
+          <input
+            id={`${id}-name`}
+            className={`${AppCommon.commonDecoration} me-field`}
+            type="text"
+            maxLength={100}
+            autoComplete="off"
+            value={s.eventNameText}
+            onChange={(e) => s.setEventName(e.target.value)}
+          />
+          <div className="me-dates">
+            <Label htmlFor={`${id}-start`} text="Start Date" starred />
+            <Label htmlFor={`${id}-end`} text="To Date" />
+            <PickerField id={`${id}-start`} value={s.startDateText} onOpen={() => void s.pickStartDate()} />
+            <PickerField id={`${id}-end`} value={s.endDateText} onOpen={() => void s.pickEndDate()} />
+          </div>
+          <div className="me-picture">
+            <CardPicture
+              label="Upload Event Image"
+              width={cardWidth}
+              picked={s.pickedImage}
+              stored={s.storedImage}
+              onTap={() => s.openImageTypeSelection()}
+              onDelete={s.hasPicture ? () => void s.removeImage() : undefined}
+            />
+          </div>
+          <Label htmlFor={`${id}-description`} text="Description" />
+          <textarea
+            id={`${id}-description`}
+            className={`${AppCommon.commonDecoration} me-field me-textarea`}
+            rows={5}
+            value={s.descriptionText}
+            onChange={(e) => s.setDescription(e.target.value)}
+          />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,76 @@
+// What the master-data entry screens share: the mandir choices, the close after a save, and the
+// save that a second tap cannot send twice (these saves show no overlay, so the form stays usable
+// while one is on its way, and a second new record would be a duplicate).
+import type { MandirInfo } from '../../../Classes/MandirInfo';
+import type { Outcome } from '../../../Utils/api/answer';
+import { errorText, runAction, type Dialogs } from '../../../Utils/outcome';
+import { AnswerReadError } from '../../../Utils/serviceClient';
+import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+
+export interface Choice<V extends number | string> {
+  text: string;
+  value: V;
+}
+
+export const SELECT = '--- Select ---';
+
+/** The drop-down before anything is loaded. */
+export const selectOnly = (): Choice<number>[] => [{ text: SELECT, value: 0 }];
+
+/**
+ * The mandir drop-down: one mandir is offered alone and already chosen; any other count starts
+ * with "--- Select ---" and nothing is chosen.
+ */
+export function mandirChoices(list: readonly MandirInfo[]): { items: Choice<number>[]; selected: number } {
+  if (list.length === 1) return { items: [{ text: list[0].MANDIRNAME, value: list[0].MANDIR_ID }], selected: list[0].MANDIR_ID };
+  return { items: [...selectOnly(), ...list.map((m) => ({ text: m.MANDIRNAME, value: m.MANDIR_ID }))], selected: 0 };
+}
+
+export interface EntryDeps extends ScreenDeps {
+  /** Closes this entry screen (the list beneath then reloads). */
+  close(): void;
+}
+
+export class EntryState extends ScreenState {
+  constructor(protected readonly entry: EntryDeps) {
+    super(entry);
+  }
+
+  /** True while a save is on its way; the save icon is disabled meanwhile. */
+  get saving(): boolean {
+    return this.isPending('save');
+  }
+
+  /** Runs a save unless one is still pending, redrawing as it starts and ends. */
+  protected guardedSave(action: () => Promise<void>): Promise<void> {
+    const done = this.once('save', async () => {
+      this.redraw();
+      await action();
+    });
+    return done.then(() => {
+      if (this.mounted) this.redraw();
+    });
+  }
+
+  /**
+   * Sends a save form in the action frame. An answer that breaks off or is no JSON shows the snack
+   * bar with the error and its trace (the entry stays open and usable); anything else goes the
+   * usual way (a refusal to the "Failed" dialog, a thrown error to the exception dialog).
+   */
+  protected sendSave<T>(call: () => Promise<Outcome<T>>): Promise<T | undefined> {
+    const ui = this.ui;
+    const frame: Dialogs = {
+      ...ui,
+      reportMultipartError: (e) => {
+        if (e instanceof AnswerReadError || e instanceof SyntaxError) ui.showSnackBar(`${errorText(e)}\n${e.stack ?? ''}`);
+        else ui.reportMultipartError(e);
+      },
+    };
+    return runAction(frame, call, { multipart: true });
+  }
+
+  /** A digits-only field: other characters are dropped, and the text stops at its limit. */
+  static digits(text: string, max: number): string {
+    return text.replace(/\D/g, '').slice(0, max);
+  }
+}

@@ -1,0 +1,60 @@
+// A visit purpose: its code (typed once, when added) and its description.
+import { useId } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import { AppBar } from '../../CustomWidgets/AppBar';
+import { MandatoryField } from '../../CustomWidgets/MandatoryField';
+import { navigatorKey, useRouteKey } from '../../Utils/AppNavigator';
+import { appDeps, useScreen } from '../../Utils/ScreenState';
+import { AppCommon } from '../AppCommon';
+import { CODE_MAX, DESCRIPTION_MAX, PurposeCodeEntryState } from './PurposeCodeEntry/PurposeCodeEntryState';
+import './MasterList/MasterList.css';
+
+export function PurposeCodeEntry({ code }: { code: string }) {
+  const routeKey = useRouteKey();
+  const s = useScreen(() => new PurposeCodeEntryState({ ...appDeps(), close: () => navigatorKey.remove(routeKey) }, code));
+  const id = useId();
+  const save = (
+    <IonButton aria-label="Save" disabled={s.saving} onClick={() => void s.savePurposeCode()}>
+      <IonIcon slot="icon-only" icon={saveOutline} className="me-save" aria-hidden="true" />
+    </IonButton>
+  );
+  return (
+    <IonPage>
+      <AppBar title="Visit Purpose Info" end={save} />
+      <IonContent>
+        <div className="me-form">
+          <div className="me-row">
+            <label className="me-label" htmlFor={`${id}-code`}>
+              <MandatoryField label="Purpose Code :" />
+            </label>
+            <input
+              id={`${id}-code`}
+              className={`${AppCommon.commonDecoration} me-field`}
+              style={s.isAddMode ? AppCommon.editableFont : AppCommon.disableFontcolor}
+              type="text"
+              maxLength={CODE_MAX}
+              autoComplete="off"
+              disabled={!s.isAddMode}
+              value={s.codeText}
+              onChange={(e) => s.setCode(e.target.value)}
+            />
+          </div>
+          <div className="me-row">
+            <label className="me-label" htmlFor={`${id}-description`}>
+              <MandatoryField label="Description :" />
+            </label>
+            <textarea
+              id={`${id}-description`}
+              className={`${AppCommon.commonDecoration} me-field me-textarea`}
+              rows={2}
+              maxLength={DESCRIPTION_MAX}
+              value={s.descriptionText}
+              onChange={(e) => s.setDescription(e.target.value)}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
