@@ -4,10 +4,13 @@ import { seedRecords, type MockRecords } from './fixtures/records';
 import { addVisitorSeed } from './seedVisitor';
 import { addRequestFormSeed } from './seedRequestForm';
 import { addReviewSeed } from './seedReview';
+import { addMasterSeed } from './seedMaster';
+import { addListsSeed } from './seedLists';
+import { addAdministrationUsers } from './seedAdministration';
 
 export class MockDb {
-  users: MockUser[] = seedUsers();
-  records: MockRecords = addReviewSeed(addRequestFormSeed(addVisitorSeed(seedRecords())));
+  users: MockUser[] = addAdministrationUsers(seedUsers());
+  records: MockRecords = addMasterSeed(addListsSeed(addReviewSeed(addRequestFormSeed(addVisitorSeed(seedRecords())))));
   /** Codes sent by mail, by purpose and address (account creation, password reset). */
   sentCodes = new Map<string, string>();
   /** Notifications marked viewed, by action id. */

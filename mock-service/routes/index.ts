@@ -8,9 +8,12 @@ import { requestRoutes } from './requests';
 import { visitorRoutes } from './visitor';
 import { requestFormRoutes } from './requestForm';
 import { reviewRoutes } from './review';
+import { listRoutes } from './lists';
+import { masterRoutes } from './master';
+import { administrationRoutes } from './administration';
 
 export type Register = (path: string, handler: Handler) => void;
 export type RouteModule = (register: Register, db: () => MockDb) => void;
 
 // The drawer's forms are tried before the sign-up's and the reset's forms of the same paths.
-export const allRoutes: RouteModule[] = [loginRoutes, drawerRoutes, accountRoutes, requestRoutes, visitorRoutes, requestFormRoutes, reviewRoutes];
+export const allRoutes: RouteModule[] = [loginRoutes, drawerRoutes, accountRoutes, requestRoutes, visitorRoutes, requestFormRoutes, reviewRoutes, listRoutes, masterRoutes, administrationRoutes];

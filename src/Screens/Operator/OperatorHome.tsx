@@ -1,29 +1,78 @@
-// The operator's home. Its request screens come with the review screens; the walk-in tile works.
-import { createElement, useState } from 'react';
-import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
-import { navigatorKey } from '../../Utils/AppNavigator';
-import { todaysCounter, walkInCodeForCounter } from '../../Utils/walkInCode';
+// The operator's home: the drawer, the count refresh, and the seven tiles two to a row.
+import { createElement } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { navigatorKey, useBackHandler } from '../../Utils/AppNavigator';
+import { appDeps, useObservable, useScreen } from '../../Utils/ScreenState';
+import { HomeTiles } from '../../CustomWidgets/HomeTiles';
 import { WalkInCodeBox } from '../../CustomWidgets/WalkInCodeBox';
 import { settings } from '../../settings';
-import { HomeScaffold } from '../Common/HomeScaffold';
+import { AppCommon } from '../AppCommon';
+import { DrawerMenuButton, ScreenDrawer } from '../Common/ScreenDrawer/ScreenDrawer';
+import { OperatorHomeState, type OperatorScreens } from './OperatorHome/OperatorHomeState';
 
-export class OperatorHomeState {
-  constructor(private readonly now: () => Date = () => new Date()) {}
+// Each tile's screen loads when first opened.
+const pushed = (render: () => ReturnType<typeof createElement>) => navigatorKey.push(render).closed;
+const screens: OperatorScreens = {
+  requestList: async (mode) => {
+    const { RequestList } = await import('../Common/RequestList');
+    return pushed(() => createElement(RequestList, { mode }));
+  },
+  blockDormelList: async () => {
+    const { BlockDormelList } = await import('../Common/BlockDormelList');
+    return pushed(() => createElement(BlockDormelList));
+  },
+  checkAvailability: async () => {
+    const { CheckAvailabilityPage } = await import('../Common/CheckAvailabilityPage');
+    return pushed(() => createElement(CheckAvailabilityPage));
+  },
+  requestExcelList: async () => {
+    const { RequestExcelListPage } = await import('../Common/RequestExcelListPage');
+    return pushed(() => createElement(RequestExcelListPage));
+  },
+  eventList: async () => {
+    const { EventList } = await import('../Common/EventList');
+    return pushed(() => createElement(EventList));
+  },
+};
 
-  /** The rule's moving part: the day number of the device's current local date. */
-  random(): number {
-    return todaysCounter(this.now());
-  }
-
-  /** Today's walk-in code, made on the device from its local date. */
-  generateOTPCode(): void {
-    const code = walkInCodeForCounter(this.random(), settings().walkInKey);
-    navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
-  }
+function showWalkInCode(code: string): void {
+  navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
 }
 
 export function OperatorHome() {
-  const [state] = useState(() => new OperatorHomeState());
-  const tiles = [new InStoreHomeIcon('/assets/Images/code.png', 'Walk-in Code', () => state.generateOTPCode())];
-  return <HomeScaffold title="Operator" tiles={tiles} />;
+  const s = useScreen(
+    () =>
+      new OperatorHomeState({
+        ...appDeps(),
+        walkInKey: settings().walkInKey,
+        screens,
+        getInReviewRequestCount: (followUp) => AppCommon.getInReviewRequestCount(followUp),
+        showWalkInCode,
+      }),
+  );
+  useObservable(AppCommon.changes);
+  useBackHandler(() => AppCommon.logOut());
+  return (
+    <ScreenDrawer screenIndex={0}>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <DrawerMenuButton />
+            </IonButtons>
+            <IonTitle>ZELM Dormel</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label="Refresh" onClick={() => void s.reloadCount()}>
+                <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <HomeTiles tiles={s.tiles()} count={AppCommon.pendingReqCount} columns={2} pictureSize={75} titleSize={14} tinted />
+        </IonContent>
+      </IonPage>
+    </ScreenDrawer>
+  );
 }

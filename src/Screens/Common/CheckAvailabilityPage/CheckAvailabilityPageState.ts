@@ -1,0 +1,82 @@
+// The availability check: one of the user's facilities and a range of at most seven days, then the
+// day-wise availability dialog for them.
+import { LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Lists';
+import { buildDateString } from '../../../Utils/dateTime';
+import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+
+export interface DropItem {
+  value: number;
+  text: string;
+}
+
+export interface CheckAvailabilityDeps extends ScreenDeps {
+  userEmail: string;
+  roleType: number;
+  selectDate(initial: Date): Promise<Date | null>;
+  openCheckAvailability(facilityId: number, start: string, end: string): Promise<void>;
+}
+
+const DAY_MS = 86_400_000;
+
+/** Whole days from a to b, truncated toward zero (13 hours count 0, minus 30 hours count minus 1). */
+export function wholeDaysBetween(a: Date, b: Date): number {
+  return Math.trunc((b.getTime() - a.getTime()) / DAY_MS);
+}
+
+export class CheckAvailabilityPageState extends ScreenState {
+  facilityItems: DropItem[] = [{ value: 0, text: '--- Select Facility---' }];
+  selectedFacilityId = 0;
+  startDate: Date;
+  endDate: Date;
+
+  constructor(private readonly d: CheckAvailabilityDeps) {
+    super(d);
+    const now = d.now();
+    this.endDate = now;
+    this.startDate = new Date(now.getTime() - 7 * DAY_MS);
+  }
+
+  initState(): void {
+    void this.loadUsersFacilities();
+  }
+
+  async loadUsersFacilities(): Promise<void> {
+    const list = await this.run(() => this.service.query(LoadBasicDataForBlockDormelOp, { UserEmail: this.d.userEmail, RoleID: this.d.roleType }));
+    if (!list || !this.mounted) return;
+    if (list.length === 1) {
+      this.facilityItems = [{ value: list[0].FACILITY_ID, text: list[0].FACILITYNAME }];
+      this.selectedFacilityId = list[0].FACILITY_ID;
+    } else {
+      this.facilityItems = [{ value: 0, text: '--- Select ---' }, ...list.map((f) => ({ value: f.FACILITY_ID, text: f.FACILITYNAME }))];
+      this.selectedFacilityId = 0;
+    }
+    this.redraw();
+  }
+
+  setFacility(id: number): void {
+    this.selectedFacilityId = id;
+    this.redraw();
+  }
+
+  async selectStartDate(): Promise<void> {
+    const picked = await this.d.selectDate(this.startDate);
+    if (!picked || picked.getTime() === this.startDate.getTime() || !this.mounted) return;
+    this.startDate = picked;
+    this.redraw();
+  }
+
+  async selectEndDate(): Promise<void> {
+    const picked = await this.d.selectDate(this.endDate);
+    if (!picked || picked.getTime() === this.endDate.getTime() || !this.mounted) return;
+    this.endDate = picked;
+    this.redraw();
+  }
+
+  viewAnalysis(): void {
+    if (this.selectedFacilityId === 0) return this.ui.showAlertWithoutTitleDialog('Please select Facility');
+    const days = wholeDaysBetween(this.startDate, this.endDate);
+    if (days < 0) return this.ui.showAlertWithoutTitleDialog('End Date can not be before Start Date.');
+    if (days > 7) return this.ui.showAlertWithoutTitleDialog('You can check availability for the duration of 7 days only.');
+    void this.d.openCheckAvailability(this.selectedFacilityId, buildDateString(this.startDate), buildDateString(this.endDate));
+  }
+}

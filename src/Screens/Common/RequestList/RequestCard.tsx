@@ -1,0 +1,40 @@
+// One request of the staff's list: the band with the number, the filing time and the guest, the
+// stay with its guests and visitor type, the contact, the address and the status chip.
+import { memo } from 'react';
+import type { RequestDetails } from '../../../Classes/RequestDetails';
+import { argbToCss, getStatusColor } from '../../../Utils/colors';
+import { capitalize, cutText } from '../../../Utils/validators';
+
+export const RequestCard = memo(function RequestCard({ r, role, onOpen }: { r: RequestDetails; role: number; onOpen(r: RequestDetails): void }) {
+  const outline = role === 4 ? '#A16023' : 'rgba(218, 88, 36, 0.647)';
+  const band = role === 3 ? 'rgba(247, 117, 66, 0.933)' : 'var(--dormel-primary, #ca711d)';
+  return (
+    <li className="rl-card" style={{ borderColor: outline }}>
+      <button type="button" className="rl-card-button" onClick={() => onOpen(r)}>
+        <span className="rl-band" style={{ background: band }}>
+          <span>
+            {r.RequestID} ({r.strSubmittedWithTime})
+          </span>
+          <span className="rl-guest">{cutText(capitalize(r.GuestName), 28)}</span>
+        </span>
+        <span className="rl-line rl-muted">
+          <span>
+            {r.StrFromDateWithoutYear} To {r.StrToDateWithoutYear}
+          </span>
+          <span>Guests : {r.totalGuests}</span>
+          <span>{r.VisitorType}</span>
+        </span>
+        <span className="rl-line">
+          <span className="rl-wrap">{r.Email}</span>
+          <span>{r.Phone}</span>
+        </span>
+        <span className="rl-line rl-last">
+          <span className="rl-muted">{cutText(r.Address, 25)}</span>
+          <span className="rl-chip" style={{ background: argbToCss(getStatusColor(r.StatusCode)) }}>
+            {r.StatusDesc}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+});
