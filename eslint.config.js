@@ -28,6 +28,7 @@ export default tseslint.config(
         // Screens beneath the top one stay mounted: a document-wide id finds the wrong element.
         { selector: "JSXAttribute[name.name=/^(id|htmlFor)$/][value.type='Literal']", message: 'Use useId() or a ref, not a literal element id.' },
         { selector: "JSXAttribute[name.name=/^(id|htmlFor)$/] > JSXExpressionContainer > Literal", message: 'Use useId() or a ref, not a literal element id.' },
+        { selector: "JSXAttribute[name.name=/^(id|htmlFor)$/] > JSXExpressionContainer > TemplateLiteral[expressions.length=0]", message: 'Use useId() or a ref, not a literal element id.' },
         { selector: "JSXAttribute[name.name=/^aria-(describedby|labelledby|controls)$/][value.type='Literal']", message: 'Use useId(), not a literal element id.' },
         { selector: "CallExpression[callee.property.name='getElementById']", message: 'Use a ref: screens beneath stay mounted.' },
       ],

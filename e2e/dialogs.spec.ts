@@ -162,10 +162,13 @@ test('a 1 MB service message opens in a dialog that scrolls to its end', async (
   script(mock, { path: '/Login/ValidateLogin', kind: 'json', body: { StatusVal: false, StatusMsg: text, Data: null } });
   await openApp(page, mock);
   await fillSignIn(page);
+  const sent = Date.now();
   await password(page).press('Enter');
 
   const d = dialog(page);
   await expect(d).toBeVisible();
+  // Reported, not asserted: speed is measured by the bench. The frozen page took minutes.
+  test.info().annotations.push({ type: 'opened after', description: `${Date.now() - sent} ms` });
   await expect(d).toBeFocused();
   await expect(d.getByRole('button', { name: 'OK' })).toBeInViewport();
   expect(await d.getAttribute('aria-label')).toMatch(/^A long message line that goes on\. .*…$/);

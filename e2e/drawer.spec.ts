@@ -7,11 +7,16 @@ import { verifyCodeKey } from '../mock-service/routes/drawer';
 import { SEED_PASSWORD } from '../mock-service/seed';
 import type { MockService } from '../mock-service/server';
 
-/** The visitor home's title (the brand may stand before it). */
-const VISITOR_HOME = /^(\S+ )?Dormel$/;
 const SHOTS = process.env.E2E_OUT ?? 'test-results';
 const top = (page: Page) => page.locator('.nav-page-top');
 const title = (page: Page) => top(page).locator('ion-header ion-title');
+// The homes of the visitor and of the staff may share their title: they are told apart by what
+// they hold (the staff homes' walk-in code tile).
+const atVisitorHome = (page: Page, opts?: { timeout: number }) => expect(top(page).locator('.visitor-home')).toBeVisible(opts);
+const atStaffHome = async (page: Page) => {
+  await expect(top(page).locator('.visitor-home')).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: /Walk-in Code/ })).toBeVisible();
+};
 const drawer = (page: Page) => top(page).getByRole('navigation', { name: 'Menu' });
 const entryTexts = (page: Page) => drawer(page).locator('.drawer-entry-text').allTextContents();
 const entry = (page: Page, text: string) => drawer(page).locator('.drawer-entry').filter({ has: page.locator('.drawer-entry-text', { hasText: new RegExp(`^${text}\\s*$`) }) });
@@ -78,7 +83,7 @@ test('visitor: the entries, the navigation rule and back', async ({ page, mock }
   await pressBack(page);
   await expect(title(page)).toHaveText('Events');
   await pressBack(page);
-  await expect(title(page)).toHaveText(VISITOR_HOME);
+  await atVisitorHome(page);
 
   // The home button of the header returns to the home of the role.
   await openDrawer(page);
@@ -86,12 +91,12 @@ test('visitor: the entries, the navigation rule and back', async ({ page, mock }
   await expect(title(page)).toHaveText('Change Request');
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'Home' }).click();
-  await expect(title(page)).toHaveText(VISITOR_HOME);
+  await atVisitorHome(page);
 });
 
 test('controller: the staff drawer, Visitor Home and Back to Controller', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
-  await expect(title(page)).toHaveText('Controller');
+  await atStaffHome(page);
   const staffTheme = await primary(page);
   await openDrawer(page);
   expect(await entryTexts(page)).toEqual([
@@ -113,7 +118,7 @@ test('controller: the staff drawer, Visitor Home and Back to Controller', async 
   await entry(page, 'Find Request').click();
   await expect(title(page)).toHaveText('Find Request');
   await pressBack(page);
-  await expect(title(page)).toHaveText('Controller');
+  await atStaffHome(page);
   await openDrawer(page);
   await entry(page, 'Block Dormel').click();
   await expect(title(page)).toHaveText('Blocked Dormel List');
@@ -127,11 +132,11 @@ test('controller: the staff drawer, Visitor Home and Back to Controller', async 
   await pressBack(page);
   await expect(title(page)).toHaveText('Blocked Dormel List');
   await pressBack(page);
-  await expect(title(page)).toHaveText('Controller');
+  await atStaffHome(page);
 
   await openDrawer(page);
   await entry(page, 'Visitor Home').click();
-  await expect(title(page)).toHaveText(VISITOR_HOME);
+  await atVisitorHome(page);
   expect(await primary(page)).not.toBe(staffTheme);
   await openDrawer(page);
   expect(await entryTexts(page)).toEqual(['Request Dormel', 'Change Request', 'Dormel History', 'Events', 'Back to Controller', 'Change Language', 'Privacy Policy', 'Update Profile', 'Change password', 'Logout']);
@@ -140,12 +145,36 @@ test('controller: the staff drawer, Visitor Home and Back to Controller', async 
   await dialog(page).getByRole('button', { name: 'ગુજરાતી' }).click();
   await expect(entry(page, 'ડોર્મેલો મેળવો')).toBeVisible();
   await entry(page, 'Back to Controller').click();
-  await expect(title(page)).toHaveText('Controller');
+  await atStaffHome(page);
   expect(await primary(page)).toBe(staffTheme);
   await openDrawer(page);
   await expect(entry(page, 'Events')).toBeVisible();
   await expect(entry(page, 'Visitor Home')).toBeVisible();
   await expect(entry(page, 'Back to Controller')).toHaveCount(0);
+});
+
+test('taps on the menu while the visitor view loads its count do no harm; the visitor drawer opens once it is up', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'controller@example.org');
+  await openDrawer(page);
+  // The open drawer is modal: its page takes no taps nor focus.
+  await expect(top(page).locator('.drawer-owner')).toHaveAttribute('inert', '');
+  const spot = (await top(page).getByRole('button', { name: 'Open menu' }).boundingBox())!;
+  script(mock, { path: '/Admin/GetInReviewRequestCount', kind: 'delay', ms: 600 });
+  await entry(page, 'Visitor Home').click();
+  // The user keeps tapping the menu's place: under the drawer and the overlay nothing answers,
+  // and once the visitor home is up a tap opens its drawer. (A locator taken before the home is up
+  // would hold the staff home's button, hidden beneath: tests find the button after the title.)
+  await expect(async () => {
+    await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await expect(drawer(page)).toBeVisible({ timeout: 150 });
+    await atVisitorHome(page, { timeout: 150 });
+  }).toPass({ timeout: 8000 });
+  expect(await entryTexts(page)).toContain('Back to Controller');
+  expect(callsTo(mock, '/Admin/GetInReviewRequestCount').map((c) => c.rawQuery).at(-1)).toBe('Email=controller%40example.org&RoleId=1');
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+  await pressBack(page);
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(top(page).locator('.drawer-owner')).not.toHaveAttribute('inert');
 });
 
 test('operator: the staff entries with their own texts', async ({ page, mock }) => {
@@ -169,10 +198,10 @@ test('operator: the staff entries with their own texts', async ({ page, mock }) 
   await pressBack(page);
   await openDrawer(page);
   await entry(page, 'Visitor Home').click();
-  await expect(title(page)).toHaveText(VISITOR_HOME);
+  await atVisitorHome(page);
   await openDrawer(page);
   await entry(page, 'Back to Operator').click();
-  await expect(title(page)).toHaveText('Operator');
+  await atStaffHome(page);
 });
 
 test('the language switch redraws the drawer and the home, and is gone after a restart', async ({ page, mock }) => {
@@ -217,7 +246,7 @@ test('verification: a wrong code, a resend, then the newest code verifies the ac
   await openDrawer(page);
   await entry(page, 'Request Dormel').click();
   await closeAlert(page, "You have to validate your account to request Dormel. Please go to 'Validate Account' option and follow the action to validate.");
-  await expect(title(page)).toHaveText(VISITOR_HOME);
+  await atVisitorHome(page);
 
   await openDrawer(page);
   await entry(page, 'Validate Account').click();
@@ -252,6 +281,7 @@ test('verification: a wrong code, a resend, then the newest code verifies the ac
   await expect(codeDialog).toHaveCount(0);
   const done = dialog(page).filter({ hasText: 'Your account is verified. Now you can request Dormel.' });
   await expect(done).toBeVisible();
+  await expectAccessible(page, 'the account-verified message');
   await page.mouse.click(5, 5);
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();
@@ -289,7 +319,7 @@ test('deletion: refused changes nothing; accepted leaves the sign-in screen alon
   await question.getByRole('button', { name: 'No' }).click();
   await expect(question).toHaveCount(0);
   await expect(drawer(page)).toHaveCount(0);
-  await expect(title(page)).toHaveText(VISITOR_HOME);
+  await atVisitorHome(page);
 
   await openDrawer(page);
   await entry(page, 'Delete Account').click();
@@ -329,7 +359,7 @@ test('the privacy page: loads with its bar, follows a web link inside, refuses a
 
   // The back key closes the whole screen, whatever page the frame shows.
   await pressBack(page);
-  await expect(title(page)).toHaveText(VISITOR_HOME);
+  await atVisitorHome(page);
 });
 
 test('the privacy page shows its empty bar until the page has loaded', async ({ page, mock }) => {

@@ -79,6 +79,7 @@ test('each check in turn, a refusal, then the new password replaces the old one'
   // Signed out: the message stands over the sign-in screen, the only screen left.
   const done = dialog(page).filter({ hasText: 'Your password has been changed successfully. Please login again.' });
   await expect(done).toBeVisible();
+  await expectAccessible(page, 'the password-changed message');
   await expect(page.locator('.nav-page')).toHaveCount(1);
   const call = callsTo(mock, '/Login/ChangePassword').at(-1)!;
   const query = new URLSearchParams(call.rawQuery);
@@ -115,6 +116,7 @@ test('Cancel closes the screen; the forgot-password question leads to the reset'
   await top(page).getByRole('button', { name: 'Forgot Password?' }).click();
   const question = dialog(page).filter({ hasText: 'Are you sure you want to Logout and reset forgot password?' });
   await expect(question.locator('.alert-title')).toHaveText('LOGOUT');
+  await expectAccessible(page, 'the sign-out-and-reset question');
   await question.getByRole('button', { name: 'No' }).click();
   await expect(question).toHaveCount(0);
   await expect(title(page)).toHaveText('Change password');

@@ -9,7 +9,8 @@ import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
 import type { MockService } from '../mock-service/server';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results-detail/screens/${name}.png` });
+const SHOTS = (process.env.E2E_OUT ?? 'test-results') + '/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const top = (page: Page) => page.locator('.nav-page-top');
 const tab = (page: Page, name: string) => top(page).locator('ion-segment-button', { hasText: name });
 const record = (mock: MockService, id: number) => mock.db.records.requests.find((r) => r.Request_ID === id)!;

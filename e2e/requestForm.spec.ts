@@ -4,8 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, script, test } from './fixtures';
-import AxeBuilder from '@axe-core/playwright';
-import { expectAccessible } from './axe';
+import { expectAccessible, expectPickerAccessible } from './axe';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 import { REQUEST_FIELDS } from '../src/Utils/api/RequestForm';
 import { WALK_IN_EMAIL } from '../mock-service/routes/requestForm';
@@ -27,16 +26,6 @@ const dayFromNow = (days: number) => {
   return new Date(n.getFullYear(), n.getMonth(), n.getDate() + days);
 };
 const time12 = (h: number, m: number) => `${h % 12 === 0 ? 12 : h % 12}:${pad(m)} ${h < 12 ? 'AM' : 'PM'}`;
-
-/**
- * The pickers' dialogs are checked like every screen, but for the toolkit's own calendar inside
- * them: its day buttons carry aria-selected and its month toggle's name differs from its text.
- */
-async function expectPickerAccessible(page: Page, what: string) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).exclude('ion-datetime').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, `accessibility of ${what}`).toEqual([]);
-}
 
 async function settled(page: Page) {
   await expectNoOverlay(page);
@@ -277,6 +266,7 @@ async function newRequestToStep3(page: Page, mock: MockService) {
   await field(page, 'Gents:').fill('1');
   await field(page, 'Ladies:').fill('2');
   await shotSizes(page, 'request-new-step1');
+  await expectAccessible(page, 'step 1 of a new request');
   await button(page, /NEXT/).click();
 
   await pickPicture(page, 'Visitor Image', PHOTO_A, 'Gallery');
@@ -286,6 +276,7 @@ async function newRequestToStep3(page: Page, mock: MockService) {
     { source: 'camera', preferredCamera: 'rear' },
   ]);
   await shotSizes(page, 'request-new-step2');
+  await expectAccessible(page, 'step 2 of a new request');
   await button(page, /NEXT/).click();
 
   // Self: the profile's names fill step 3; the phone came with the profile.
@@ -299,6 +290,7 @@ async function newRequestToStep3(page: Page, mock: MockService) {
   await field(page, 'Vehicle No.:').fill(' GJ 23 AB 1234 ');
   await field(page, 'Remarks:').fill('Arriving by train.');
   await shotSizes(page, 'request-new-step3');
+  await expectAccessible(page, 'step 3 of a new request');
 }
 
 test('new request: three steps, the multipart form read back from the mock, the success page, then changed and saved', async ({ page, mock }) => {
@@ -338,7 +330,8 @@ test('new request: three steps, the multipart form read back from the mock, the 
   // "Home" goes to the visitor's home without asking; the change-request list shows the new request.
   await button(page, /Home/).click();
   await page.locator('.nav-page-top').getByRole('button', { name: /Change Request/ }).click();
-  await top(page).getByRole('button', { name: `Request ${stored.Request_ID}, In-Review` }).click();
+  // The history card of the new request: its number, then the filing time.
+  await top(page).getByRole('list', { name: 'Requests' }).getByRole('button', { name: new RegExp(`^${stored.Request_ID} \\(`) }).click();
   await expect(top(page).locator('ion-title')).toHaveText('Request Dormel');
   await settled(page);
   expect(callsTo(mock, '/Guest/LoadBasicDataForDormelRequest').at(-1)?.rawQuery).toBe(`Email_Id=visitor%40example.org&RequestID=${stored.Request_ID}`);
@@ -347,20 +340,39 @@ test('new request: three steps, the multipart form read back from the mock, the 
   await expect(field(page, 'Check-In Date/Time Date')).toHaveValue(dateText(dayFromNow(2)));
   await expect(field(page, 'Check-In Date/Time Time')).toHaveValue('12:00 PM');
   await expect(field(page, 'Check-Out Date/Time Date')).toHaveValue(dateText(dayFromNow(4)));
+  await expect(field(page, 'Check-Out Date/Time Time')).toHaveValue('10:30 AM');
+  await expect(field(page, 'Who is main visitor : *')).toHaveValue('0');
+  await expect(field(page, 'Gents:')).toHaveValue('1');
   await expect(field(page, 'Ladies:')).toHaveValue('2');
+  await expect(field(page, 'Kids:')).toHaveValue('0');
   await shotSizes(page, 'request-change-step1');
+  await expectAccessible(page, 'step 1 of a change');
   await field(page, 'Gents:').fill('3');
   await button(page, /NEXT/).click();
   await expect(top(page).getByRole('group', { name: 'Visitor Image' }).getByRole('img')).toBeVisible();
   await shotSizes(page, 'request-change-step2');
+  await expectAccessible(page, 'step 2 of a change');
   await button(page, /NEXT/).click();
-  await expect(field(page, 'Remarks:')).toHaveValue('Arriving by train.');
-  await expect(field(page, 'Vehicle No.:')).toHaveValue('GJ 23 AB 1234');
+  // Every step-3 field as it was sent (a change never copies the profile over them).
+  const sentStep3: Array<[string, string]> = [
+    ['First Name: *', 'Asha'],
+    ['Surname: *', 'Patel'],
+    ['Phone: *', '9876543210'],
+    ['City: *', 'Anand'],
+    ['State: *', 'Gujarat'],
+    ['Zip:', '388001'],
+    ['Country: *', 'India'],
+    ['Vehicle No.:', 'GJ 23 AB 1234'],
+    ['Remarks:', 'Arriving by train.'],
+  ];
+  for (const [label, value] of sentStep3) await expect(field(page, label)).toHaveValue(value);
   await field(page, 'Remarks:').fill('Arriving by bus.');
   await shotSizes(page, 'request-change-step3');
+  await expectAccessible(page, 'step 3 of a change');
   await button(page, /UPDATE/).click();
   await confirmYes(page, 'Update Request', 'Are you sure, you want to update Dormel Request?');
   await expect(dialog(page).locator('.alert-message')).toHaveText('Your request updated successfully.');
+  await expectAccessible(page, 'the request-updated message');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(top(page).locator('ion-title')).not.toHaveText('Request Dormel');
 

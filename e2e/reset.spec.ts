@@ -137,7 +137,7 @@ test('reset: refusals, a wrong code, resend, then the new password replaces the 
   await expectHome(page);
 });
 
-test('reset: back opens the sign-in screen over the reset screen', async ({ page, mock }) => {
+test('reset: back opens the sign-in screen over the reset screen, and Enter in its e-mail field moves to its own password field', async ({ page, mock }) => {
   await openReset(page, mock);
   await top(page).getByLabel('User Email :').fill(EMAIL);
   await pressBack(page);
@@ -145,4 +145,12 @@ test('reset: back opens the sign-in screen over the reset screen', async ({ page
   // The reset screen stays beneath, as it was.
   await expect(page.locator('.nav-page')).toHaveCount(3);
   await expect(page.locator('.nav-page-below').getByLabel('User Email :')).toHaveValue(EMAIL);
+  await expectAccessible(page, 'the sign-in screen opened over the reset screen');
+
+  // Two sign-in screens are mounted now: "next" must find the top one's password, not the first one's.
+  const email = top(page).getByLabel('Email', { exact: true });
+  await email.fill(EMAIL);
+  await email.press('Enter');
+  await expect(top(page).getByLabel('Password', { exact: true })).toBeFocused();
+  expect(callsTo(mock, '/Login/ValidateLogin')).toHaveLength(0);
 });

@@ -2,6 +2,7 @@
 import { decryptWithKey } from '../src/Utils/credentialCipher';
 import { mockConfig } from '../mock-service/config';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, script, test } from './fixtures';
+import { expectAccessible, expectPickerAccessible } from './axe';
 
 test.beforeEach(async ({ page, mock }) => {
   await openApp(page, mock);
@@ -79,6 +80,7 @@ test('an error status whose body lacks StatusVal is an error, not a success, on 
   script(mock, frameworkError);
   expect(await hook(page, 'probeQuery', '/Probe/Err', [], 'failed')).toBe('null');
   await expect(dialog(page).locator('.alert-message')).toHaveText('ServiceStatusError: The service answered with status 500: An error has occurred.');
+  await expectAccessible(page, 'the exception dialog');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   script(mock, { ...frameworkError, path: '/Login/OTPVerified' });
   expect(await hook(page, 'probeMultipart', '/Login/OTPVerified', [], [['UserEmail', 'a@b.in']], [], true)).toBe('null');
@@ -106,6 +108,7 @@ test('the day\'s code refused by the service shows "Failed" and no code', async 
   expect(await hook(page, 'probeGenerateOTPCode')).toBe(false);
   await expect(dialog(page).getByRole('heading', { name: 'Failed' })).toBeVisible();
   await expect(dialog(page).locator('.alert-message')).toHaveText('No code today.');
+  await expectAccessible(page, 'the "Failed" dialog');
   await expect(page.getByTestId('walkin-code')).toHaveCount(0);
 });
 
@@ -113,6 +116,7 @@ test('the date picker is bounded to 1970-2100, and cancelling gives no date', as
   const picked = page.evaluate(() => (window as unknown as { __dormelTest: Record<string, (...a: number[]) => Promise<string | null>> }).__dormelTest.probeSelectDate(2024, 3, 5));
   const picker = dialog(page).locator('ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
+  await expectPickerAccessible(page, 'the date picker');
   expect(await picker.evaluate((el: HTMLElement & { min?: string; max?: string }) => [el.min, el.max])).toEqual(['1970-01-01', '2100-01-01']);
   await picker.locator('.calendar-day[data-day="9"][data-month="3"][data-year="2024"]').click();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -170,6 +174,7 @@ test('a connection broken while a multipart answer is read shows the snack bar w
   await hook(page, 'probeMultipart', '/Admin/SaveInternalNote', [], [['Note', 'x']], [], true);
   const snack = page.getByRole('status');
   await expect(snack).toBeVisible();
+  await expectAccessible(page, 'the snack bar');
   expect((await snack.innerText()).split('\n').length).toBeGreaterThan(1);
   await expect(dialog(page)).toHaveCount(0);
   await expectNoOverlay(page);

@@ -91,6 +91,8 @@ test('sign-up: every check in its order, the form sent as specified, then the ne
       // The main phone's dial code comes from the country picker.
       await top(page).getByLabel('Phone dial code').click();
       const sheet = dialog(page);
+      await expect(sheet.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+      await expectAccessible(page, 'the country picker');
       await sheet.getByRole('searchbox', { name: 'Search' }).fill('United States');
       await sheet.getByRole('button', { name: /United States$/ }).click();
       await expect(top(page).getByLabel('Phone dial code')).toHaveValue('+1');
@@ -207,6 +209,7 @@ test('sign-up: a refusal shows "Failed" and the form stays as it was', async ({ 
   const d = dialog(page);
   await expect(d.locator('.alert-title')).toHaveText('Failed');
   await expect(d.locator('.alert-message')).toHaveText('This Email is already registered.');
+  await expectAccessible(page, 'the "Failed" dialog over the sign-up form');
   await d.getByRole('button', { name: 'OK' }).click();
   await expect(field(page, 'Email : *')).toHaveValue('visitor@example.org');
   expect(callsTo(mock, '/Login/OTPVerified')).toHaveLength(0);

@@ -146,9 +146,11 @@ test('on Android the dots move the carousel; the back key asks to sign out and "
   await page.getByRole('button', { name: 'Show picture 3' }).click();
   await expect(page.locator('.vh-carousel .swiper-slide-active img')).toHaveAttribute('src', '/assets/Images/VelgoraTemple7.jpg');
   await expect(page.getByRole('button', { name: 'Show picture 3' })).toHaveAttribute('aria-current', 'true');
+  await expectAccessible(page, 'the visitor home with its dots');
 
   await pressBack(page);
   await expect(dialog(page).getByText('Are you sure you want to Logout?')).toBeVisible();
+  await expectAccessible(page, 'the sign-out question');
   await dialog(page).getByRole('button', { name: 'No' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(top(page).getByText('ZELM Dormel')).toBeVisible();

@@ -8,7 +8,7 @@ import { navigatorKey } from '../Utils/AppNavigator';
 export function BackArrow() {
   return (
     <IonButton aria-label="Back" onClick={() => navigatorKey.back()}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -231,15 +231,26 @@ describe('tapped push messages', () => {
     await vi.waitFor(() => expect(navigatorKey.pages).toHaveLength(2), { timeout: 5000 });
   });
 
-  it('ends on the sign-in screen when the in-review count fails after a silent sign-in', async () => {
-    serve('/Login/ValidateLogin', login([]));
-    serve('/Admin/GetInReviewRequestCount', { StatusVal: false, StatusMsg: 'Try later.' });
+  // The sign-in screen takes the splash's place (and closes whatever stands over the splash), so
+  // the message must come after it, or it would be closed unread.
+  it.each([
+    ['the in-review count is refused', login([]), { StatusVal: false, StatusMsg: 'Try later.' }, 'alert: Try later.'],
+    ['the sign-in itself is refused', { StatusVal: false, StatusMsg: 'Invalid Email or Password' }, undefined, 'alert: Invalid Email or Password'],
+    ['the answer cannot be read', '<html>down</html>', undefined, expect.stringMatching(/^exception: .*JSON/)],
+  ])('a silent sign-in where %s ends on the sign-in screen with the message over it', async (_, answer, count, message) => {
+    serve('/Login/ValidateLogin', answer);
+    if (count) serve('/Admin/GetInReviewRequestCount', count);
+    const over = (m: string) => void shown.push(`${m} over ${topIsLogin() ? 'sign-in' : 'splash'}`);
+    vi.mocked(appDialogs.showAlertWithoutTitleDialog).mockImplementation((m) => over(`alert: ${m}`));
+    vi.mocked(appDialogs.showExceptionDialog).mockImplementation((e) => over(`exception: ${e instanceof Error ? e.message : String(e)}`));
     navigatorKey.push(() => 'splash');
     await AppCommon.validateUserEmail(1, true, 'a@b.co', 'pw', { fromSplashScreen: true });
     await flush();
     expect(navigatorKey.pages).toHaveLength(1);
     expect(topIsLogin()).toBe(true);
-    expect(shown).toEqual(['alert: Try later.']);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatch(/ over sign-in$/);
+    expect(shown[0].replace(/ over sign-in$/, '')).toEqual(message);
   });
 
   it.each([[{}], [{ RequestId: '12' }], [{ RequestId: '12a', ActionId: '3' }], [{ RequestId: '', ActionId: '3' }]])('ignores %j', async (data) => {

@@ -8,7 +8,7 @@ import { navigatorKey } from '../Utils/AppNavigator';
 import { showAlert } from '../Utils/dialogs';
 import { loaderState } from '../Utils/loader';
 import { Observable } from '../Utils/ScreenState';
-import { appDialogs, errorText, runAction, type ActionOptions, type Dialogs } from '../Utils/outcome';
+import { appDialogs, errorText, runAction, runStep, type ActionOptions, type Dialogs } from '../Utils/outcome';
 import * as validators from '../Utils/validators';
 import * as dt from '../Utils/dateTime';
 import { getStatusColor, HexColor } from '../Utils/colors';
@@ -264,41 +264,46 @@ export class AppCommon {
     // The row is found again when it is written: an id read when a screen opened may be stale.
     void ownerId;
     const fromSplashScreen = opts.fromSplashScreen ?? false;
-    try {
-      const query = { Email: this.encryptString(email), Password: this.encryptString(password), DeviceToken: this.device_token, DeviceType: platformName() === 'android' ? '0' : '1' };
-      const answer = await this.service.query(ValidateLoginAnswerOp, query, { overlay: !fromSplashScreen });
-      if (answer.failed) {
-        if (fromSplashScreen) await showLoginInPlace();
-        this.showAlertWithoutTitleDialog(answer.message);
-        return;
-      }
-      // Stored first: an answer that then cannot be read leaves the user signed in on the device,
-      // and the next start tries the silent sign-in again.
-      await this.storeSignedInUser(email, password, rememberMe);
-      const data = ValidateLoginOp.read(answer.data, query);
-      this.isOTPVerified = true;
-      this.userName = data.UserName;
-      this.userPhone = data.MobilePhone;
-      this.allowDeleteAcc = data.allowDeleteAcc;
-      this.userEmail = email;
-      this.backToMain = -1;
-      this.lstRoles = data.lstRoles;
-      this.notifyChanged();
-      if (this.lstRoles.length === 0) {
-        this.curRoleType = 1;
-        await this.redirectToHome({ fromSplashScreen });
-      } else if (this.lstRoles.length === 1) {
-        this.curRoleType = this.lstRoles[0].RoleID;
-        await this.redirectToHome({ fromSplashScreen });
-      } else {
-        if (fromSplashScreen) await showLoginInPlace();
-        this.openRoleSelection();
-      }
-    } catch (e) {
-      // From the splash a failure must not leave the user stuck on it.
-      if (fromSplashScreen) await showLoginInPlace();
-      this.showExceptionDialog(e);
-    }
+    // From the splash a failure must not leave the user stuck on it: the sign-in screen takes the
+    // splash's place first, so that the message stands over it and is not closed with the splash.
+    const beforeReport = fromSplashScreen ? showLoginInPlace : undefined;
+    const data = await this.runAction(
+      async () => {
+        const query = { Email: this.encryptString(email), Password: this.encryptString(password), DeviceToken: this.device_token, DeviceType: platformName() === 'android' ? '0' : '1' };
+        const answer = await this.service.query(ValidateLoginAnswerOp, query, { overlay: !fromSplashScreen });
+        if (answer.failed) return answer;
+        // Stored first: an answer that then cannot be read leaves the user signed in on the device,
+        // and the next start tries the silent sign-in again.
+        await this.storeSignedInUser(email, password, rememberMe);
+        return { failed: false as const, data: ValidateLoginOp.read(answer.data, query) };
+      },
+      { failure: 'alert', beforeReport },
+    );
+    if (data === undefined) return;
+    this.isOTPVerified = true;
+    this.userName = data.UserName;
+    this.userPhone = data.MobilePhone;
+    this.allowDeleteAcc = data.allowDeleteAcc;
+    this.userEmail = email;
+    this.backToMain = -1;
+    this.lstRoles = data.lstRoles;
+    this.notifyChanged();
+    await runStep(
+      appDialogs,
+      async () => {
+        if (this.lstRoles.length === 0) {
+          this.curRoleType = 1;
+          await this.redirectToHome({ fromSplashScreen });
+        } else if (this.lstRoles.length === 1) {
+          this.curRoleType = this.lstRoles[0].RoleID;
+          await this.redirectToHome({ fromSplashScreen });
+        } else {
+          if (fromSplashScreen) await showLoginInPlace();
+          this.openRoleSelection();
+        }
+      },
+      { beforeReport },
+    );
   }
 
   static openRoleSelection(): void {
@@ -339,7 +344,7 @@ export class AppCommon {
       if (pending) this.afterNotificationClicked(pending);
     };
     // From the splash, a count that fails to load must not leave the user on it.
-    const failure = opts.fromSplashScreen ? { onFailure: () => void showLoginInPlace() } : {};
+    const failure = opts.fromSplashScreen ? { beforeReport: showLoginInPlace } : {};
     switch (this.curRoleType) {
       case 1:
         return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, screens.VisitorHome, false), failure);
@@ -361,10 +366,10 @@ export class AppCommon {
     localeStore.setLocale(locale);
   }
 
-  static async getInReviewRequestCount(callback: () => void | Promise<void>, opts: { onFailure?: () => void } = {}): Promise<void> {
+  static async getInReviewRequestCount(callback: () => void | Promise<void>, opts: Pick<ActionOptions, 'onFailure' | 'beforeReport'> = {}): Promise<void> {
     const data = await this.runAction(() => this.service.query(GetInReviewRequestCountOp, { Email: this.userEmail, RoleId: this.curRoleType }), {
       failure: 'alert',
-      onFailure: opts.onFailure,
+      ...opts,
     });
     if (!data) return;
     this.pendingReqCount = data.PendingReqCount;

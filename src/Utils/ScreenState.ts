@@ -79,8 +79,6 @@ export class ScreenState extends Observable {
 }
 
 export { Observable, useObservable };
-/** @deprecated views use useScreen. */
-export const useScreenState = useObservable;
 
 /** Creates a screen's state once, starts it when the view first shows, disposes it when it goes. */
 export function useScreen<S extends ScreenState>(make: () => S): S {

@@ -125,3 +125,14 @@ export function showAlert(opts: AlertOptions): DialogHandle {
     label: opts.title,
   });
 }
+
+/**
+ * A yes/no question: "Yes", then "No" in red; true only for "Yes". A dismissible one takes a tap
+ * outside, Escape or the back key as "No".
+ */
+export function askYesNo({ title, message, dismissible = true }: { title?: string; message: string; dismissible?: boolean }): Promise<boolean> {
+  return new Promise((resolve) => {
+    const h = showAlert({ title, message, dismissible, buttons: [{ text: 'Yes', handler: () => resolve(true) }, { text: 'No', color: 'danger' }] });
+    void h.closed.then(() => resolve(false));
+  });
+}

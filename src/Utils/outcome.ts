@@ -51,6 +51,17 @@ export interface ActionOptions {
   multipart?: boolean;
   /** Runs after a refusal or error has been reported. */
   onFailure?: () => void;
+  /** Runs before a refusal or error is reported: puts in place the screen the message must stand over. */
+  beforeReport?: () => void | Promise<void>;
+}
+
+/** A failed preparation must not swallow the report it prepares. */
+async function prepareReport(opts: { beforeReport?: () => void | Promise<void> }): Promise<void> {
+  try {
+    await opts.beforeReport?.();
+  } catch (e) {
+    console.error('Could not prepare the failure report', e);
+  }
 }
 
 /**
@@ -61,6 +72,7 @@ export async function runAction<T>(ui: Dialogs, call: () => Promise<Outcome<T>>,
   try {
     const answer = await call();
     if (answer.failed) {
+      await prepareReport(opts);
       if (opts.failure === 'alert') ui.showAlertWithoutTitleDialog(answer.message);
       else if (opts.failure !== 'silent') ui.showErrorAlertDialog(answer.message);
       opts.onFailure?.();
@@ -68,6 +80,7 @@ export async function runAction<T>(ui: Dialogs, call: () => Promise<Outcome<T>>,
     }
     return answer.data;
   } catch (e) {
+    await prepareReport(opts);
     if (opts.multipart) ui.reportMultipartError(e);
     else ui.showExceptionDialog(e);
     opts.onFailure?.();
@@ -76,10 +89,11 @@ export async function runAction<T>(ui: Dialogs, call: () => Promise<Outcome<T>>,
 }
 
 /** Runs a step that is not a service call (a store read, a file read) with the exception dialog on error. */
-export async function runStep<T>(ui: Dialogs, step: () => Promise<T> | T): Promise<T | undefined> {
+export async function runStep<T>(ui: Dialogs, step: () => Promise<T> | T, opts: Pick<ActionOptions, 'beforeReport'> = {}): Promise<T | undefined> {
   try {
     return await step();
   } catch (e) {
+    await prepareReport(opts);
     ui.showExceptionDialog(e);
     return undefined;
   }

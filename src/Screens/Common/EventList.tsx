@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
 import type { EventInfo } from '../../Classes/EventInfo';
 import { navigatorKey } from '../../Utils/AppNavigator';
-import { showAlert } from '../../Utils/dialogs';
+import { askYesNo } from '../../Utils/dialogs';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { tr, useLocale } from '../../Utils/localeString';
 import { AppBar } from '../../CustomWidgets/AppBar';
@@ -12,17 +12,7 @@ import { DrawerMenuButton, ScreenDrawer } from './ScreenDrawer/ScreenDrawer';
 import { EventListState, eventDateText, listNameColor } from './EventList/EventListState';
 import './EventList/EventList.css';
 
-function confirm(title: string, message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const h = showAlert({
-      title,
-      message,
-      dismissible: true,
-      buttons: [{ text: 'Yes', handler: () => resolve(true) }, { text: 'No', color: 'danger' }],
-    });
-    void h.closed.then(() => resolve(false));
-  });
-}
+const confirm = (title: string, message: string) => askYesNo({ title, message });
 
 async function openEventEntry(obj?: EventInfo): Promise<void> {
   const { EventEntry } = await import('../Controller/EventEntry');

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { IonBadge, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { barChart } from 'ionicons/icons';
 import { AppBar } from '../../CustomWidgets/AppBar';
-import { AlertBox } from '../../Utils/dialogs';
+import { askYesNo } from '../../Utils/dialogs';
 import { openSliderShowFullmages } from '../../CustomWidgets/SliderShowFullmages';
 import { navigatorKey, useBackHandler, useRouteKey } from '../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
@@ -21,16 +21,7 @@ import { OtherTab } from './RequestDetail/OtherTab';
 import { RequestDetailState } from './RequestDetail/RequestDetailState';
 import './RequestDetail/RequestDetail.css';
 
-function confirm(title: string, message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answer = false;
-    const h = navigatorKey.showDialog(
-      (close) => <AlertBox title={title} message={message} close={close} buttons={[{ text: 'Yes', handler: () => void (answer = true) }, { text: 'No', color: 'danger' }]} />,
-      { dismissible: true, label: title },
-    );
-    void h.closed.then(() => resolve(answer));
-  });
-}
+const confirm = (title: string, message: string) => askYesNo({ title, message });
 
 /** Pushes a page without its slide-in; settles when it has closed. */
 function pushStill(render: (close: () => void) => ReactNode): Promise<void> {

@@ -45,7 +45,7 @@ export function ActionPanel({ s, panel }: { s: RequestDetailState; panel: PanelA
         <span className="rd-panel-label">Reviewer&apos;s Comment :</span>
         <textarea className="common-field rd-comment" rows={2} maxLength={REMARKS_MAX} value={s.remarksController} onChange={(e) => s.setRemarks(e.target.value)} />
       </label>
-      <IonFab className="rd-fab" vertical="bottom" horizontal="end" activated={s.dialOpen}>
+      <IonFab className="rd-fab" vertical="top" horizontal="end" activated={s.dialOpen}>
         <IonFabButton className="rd-fab-main" aria-label={s.dialOpen ? 'Close actions' : 'Actions'} aria-expanded={s.dialOpen} onClick={() => s.setDialOpen(!s.dialOpen)}>
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </IonFabButton>

@@ -1,54 +1,15 @@
 // The drawer's dialogs: the verification code, the verified message and the language choice.
-import { useId } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import { useObservable } from '../../../Utils/observable';
+import { CodeEntryDialog } from '../../../CustomWidgets/CodeEntryDialog';
 import type { LocaleName } from '../../../Utils/localeString';
 import type { ScreenDrawerState } from './ScreenDrawerState';
 
 export const CODE_MAX = 6;
 
-/** Only its cross closes it without a matching code; a tap outside does nothing. */
+/** The account verification's code dialog, drawn from the drawer's state. */
 export function CodeDialog({ state, close }: { state: ScreenDrawerState; close: () => void }) {
   const s = useObservable(state);
-  const id = useId();
-  return (
-    <div className="drawer-code-dialog">
-      <div className="drawer-code-title">
-        <h2>Enter Code</h2>
-        <button type="button" className="drawer-code-close" aria-label="Close" onClick={close}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
-      </div>
-      <div className="drawer-code-row">
-        <label htmlFor={id} className="drawer-code-label">
-          {'Verification Code : '}
-        </label>
-        <input
-          id={id}
-          className="drawer-code-input otp-font"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          maxLength={CODE_MAX}
-          // A fresh dialog starts with an empty field that waits for the code.
-          autoFocus={s.code === ''}
-          value={s.code}
-          onChange={(e) => s.setCode(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void s.verifyOTP();
-          }}
-        />
-      </div>
-      <button type="button" className="drawer-resend" onClick={() => void s.validateAccount()}>
-        Resend Code ?
-      </button>
-      <div className="drawer-code-ok">
-        <button type="button" className="drawer-ok-button" onClick={() => void s.verifyOTP()}>
-          Ok
-        </button>
-      </div>
-    </div>
-  );
+  return <CodeEntryDialog code={s.code} onCodeChange={(v) => s.setCode(v)} onOk={() => void s.verifyOTP()} onResend={() => void s.validateAccount()} close={close} />;
 }
 
 export function VerifiedDialog({ onOk }: { onOk: () => void }) {

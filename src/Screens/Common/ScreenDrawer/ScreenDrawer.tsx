@@ -25,7 +25,6 @@ import { themeNotifier, ThemeNotifier } from '../../../CustomWidgets/ThemeNotifi
 import { AppCommon } from '../../AppCommon';
 import { ScreenDrawerState, type DrawerEntry, type DrawerIcon } from './ScreenDrawerState';
 import { openDrawerScreen } from './openDrawerScreen';
-import { holdDrawerCloser } from './drawerCloser';
 import './ScreenDrawer.css';
 
 /** Whether one screen's drawer is open; the navigator closes it through the held closer. */
@@ -36,7 +35,7 @@ class DrawerControl extends Observable {
   open(routeKey: number): void {
     if (this.isOpen) return;
     this.isOpen = true;
-    this.release = holdDrawerCloser(navigatorKey, routeKey, () => {
+    this.release = navigatorKey.addBackInterceptor(routeKey, () => {
       if (!this.isOpen) return false;
       this.close();
       return true;
@@ -63,7 +62,11 @@ export function ScreenDrawer({ screenIndex, children }: { screenIndex: number; c
   useEffect(() => () => control.close(), [control]);
   return (
     <DrawerContext.Provider value={{ control, routeKey }}>
-      {children}
+      {/* The open drawer is modal: the page beneath takes neither taps, nor the focus, nor a
+          screen reader's reading, so nothing behind the drawer can be reached by mistake. */}
+      <div className="drawer-owner" inert={control.isOpen || undefined}>
+        {children}
+      </div>
       {control.isOpen && <DrawerPanel screenIndex={screenIndex} onClose={() => control.close()} />}
     </DrawerContext.Provider>
   );

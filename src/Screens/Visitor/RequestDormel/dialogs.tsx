@@ -2,7 +2,7 @@
 // questions, all on the app navigator so the back key and "close the top route" reach them.
 import { useState } from 'react';
 import { navigatorKey } from '../../../Utils/AppNavigator';
-import { showAlert } from '../../../Utils/dialogs';
+import { askYesNo, DialogTitle, showAlert } from '../../../Utils/dialogs';
 import { IonDatetime } from '../../../CustomWidgets/ionic/Datetime';
 import type { TimeOfDay } from '../../../Utils/dateTime';
 import type { ImageSource } from '../../../Platform/Camera';
@@ -49,7 +49,8 @@ function TimePickerDialog({ initial, use24Hour, onDone }: { initial: TimeOfDay; 
   // The control wants a whole date-time; only its time of day is read back.
   const [value, setValue] = useState(`2000-01-01T${pad(initial.hour)}:${pad(initial.minute)}:00`);
   return (
-    <div className="date-dialog">
+    <div className="date-dialog rd-time-dialog">
+      <DialogTitle className="alert-title rd-time-title">Select time</DialogTitle>
       <IonDatetime
         presentation="time"
         locale="en-US"
@@ -104,18 +105,8 @@ export function pickTime(initial: TimeOfDay, use24Hour: boolean): Promise<TimeOf
 }
 
 /** A question without a dismissing tap outside: "Yes", or "No" in red. */
-export function confirm({ title, message }: { title?: string; message: string }): Promise<boolean> {
-  return new Promise((resolve) => {
-    const h = showAlert({
-      title,
-      message,
-      buttons: [
-        { text: 'Yes', handler: () => resolve(true) },
-        { text: 'No', color: 'danger', handler: () => resolve(false) },
-      ],
-    });
-    void h.closed.then(() => resolve(false));
-  });
+export function confirm(question: { title?: string; message: string }): Promise<boolean> {
+  return askYesNo({ ...question, dismissible: false });
 }
 
 /** A message that only its "OK" closes. */
