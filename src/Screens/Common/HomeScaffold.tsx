@@ -1,12 +1,11 @@
 // The frame the homes share: the role's app bar with the side drawer, the tiles, and the back key's
 // sign-out question.
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { navigatorKey, useBackHandler } from '../../Utils/AppNavigator';
+import { useBackHandler } from '../../Utils/AppNavigator';
 import { useObservable } from '../../Utils/ScreenState';
 import { HomeTiles } from '../../CustomWidgets/HomeTiles';
 import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
-import { RequestList } from './RequestList';
 import { AppCommon } from '../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from './ScreenDrawer/ScreenDrawer';
 
@@ -34,10 +33,4 @@ export function HomeScaffold({ title, tiles, children, end, welcome }: { title: 
       </IonPage>
     </ScreenDrawer>
   );
-}
-
-/** The staff homes' "In-Review" tile: the badge shows while requests wait; the count reloads when the list closes. */
-export function inReviewTile(): InStoreHomeIcon {
-  const open = () => void navigatorKey.push(() => createElement(RequestList, { mode: 1 })).closed.then(() => AppCommon.getInReviewRequestCount(() => {}));
-  return new InStoreHomeIcon('/assets/Images/test.png', 'In-Review', open, AppCommon.pendingReqCount > 0);
 }
