@@ -202,3 +202,27 @@ test('a deactivated user is refused at sign-in', async ({ page, mock }) => {
   await alertSays(page, 'Your account is inactive.');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
+
+test('the drawer of the user list opens by a swipe from the start edge', async ({ page, mock }) => {
+  await openUsers(page, mock);
+  await settled(page);
+  // The page slides in from the side: wait until it stands still at the edge.
+  await expect.poll(() => top(page).evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(0);
+  await expect(top(page).getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  // A short nudge from the edge is no swipe.
+  await page.mouse.move(4, 500);
+  await page.mouse.down();
+  await page.mouse.move(30, 502, { steps: 4 });
+  await page.mouse.up();
+  await expect(menu).toHaveCount(0);
+  await page.mouse.move(4, 500);
+  await page.mouse.down();
+  await page.mouse.move(200, 505, { steps: 8 });
+  await page.mouse.up();
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Find Request' })).toBeVisible();
+  await pressBack(page);
+  await expect(menu).toHaveCount(0);
+  await expect(title(page)).toHaveText('User List');
+});

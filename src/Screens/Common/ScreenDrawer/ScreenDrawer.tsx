@@ -67,8 +67,41 @@ export function ScreenDrawer({ screenIndex, children }: { screenIndex: number; c
       <div className="drawer-owner" inert={control.isOpen || undefined}>
         {children}
       </div>
+      {!control.isOpen && <EdgeSwipe onOpen={() => control.open(routeKey)} />}
       {control.isOpen && <DrawerPanel screenIndex={screenIndex} onClose={() => control.close()} />}
     </DrawerContext.Provider>
+  );
+}
+
+/** How far a finger must travel from the start edge, mostly sideways, before the drawer opens. */
+const SWIPE_OPEN_PX = 40;
+
+/**
+ * A thin strip along the start edge, below the app bar: a swipe from it opens the drawer. Screens
+ * whose app bar holds a back arrow instead of the menu button have no other way to open it.
+ */
+function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  return (
+    <div
+      className="drawer-edge"
+      aria-hidden="true"
+      onPointerDown={(e) => {
+        start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        const s = start.current;
+        if (!s || s.id !== e.pointerId) return;
+        const dx = e.clientX - s.x;
+        if (dx > SWIPE_OPEN_PX && dx > Math.abs(e.clientY - s.y)) {
+          start.current = null;
+          onOpen();
+        }
+      }}
+      onPointerUp={() => (start.current = null)}
+      onPointerCancel={() => (start.current = null)}
+    />
   );
 }
 
