@@ -339,6 +339,8 @@ async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
 function pixelsOf(page: Page, hex: string): Promise<number> {
   return page.locator('.nav-page-top .dwa-chart canvas').evaluate((c: HTMLCanvasElement, hex) => {
     const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    // The chart sizes its canvas once the dialog has been laid out; until then nothing is drawn.
+    if (c.width === 0 || c.height === 0) return 0;
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
     let n = 0;
     for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 200 && Math.abs(d[i] - r) < 8 && Math.abs(d[i + 1] - g) < 8 && Math.abs(d[i + 2] - b) < 8) n++;
