@@ -5,52 +5,15 @@ import type { Page } from '@playwright/test';
 import { callsTo, dialog, expect, openSignedIn, pressBack, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { displayDate } from '../mock-service/fixtures/records';
+import { dateText, dayFromNow, expectAlert, pickDay, settled, shots, SHOTS, title, top } from './masterHelpers';
 import type { MockService } from '../mock-service/server';
 
-const shots = `${process.env.E2E_OUT ?? 'test-results'}/screens`;
-const top = (page: Page) => page.locator('.nav-page-top');
-const title = (page: Page) => top(page).locator('ion-header ion-title');
 const cards = (page: Page) => top(page).getByRole('list', { name: 'Dormel blocks' }).getByRole('listitem');
-const settled = (page: Page) => expect.poll(() => top(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 const LOAD = '/Admin/LoadBlockedDormelList';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const fromToday = (n: number) => {
-  const t = new Date();
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
-};
-
-async function pickDay(page: Page, day: Date) {
-  const d = dialog(page);
-  await expect(d.locator('ion-datetime.datetime-ready')).toBeVisible();
-  const cell = d.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);
-  // The calendar opens on today's month; a later day may lie one month on.
-  if (!(await cell.isVisible())) await d.locator('ion-datetime').locator('.calendar-next-prev ion-button').last().click();
-  await cell.click();
-  await d.getByRole('button', { name: 'OK' }).click();
-  await expect(d).toHaveCount(0);
-}
-
-async function alertSays(page: Page, text: string) {
-  await expect(dialog(page).locator('.alert-message')).toHaveText(text);
-  await expect(dialog(page).locator('.alert-title')).toHaveCount(0);
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-async function shoot(page: Page, name: string) {
-  await settled(page);
-  await page.screenshot({ path: `${shots}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 640 });
-  await settled(page);
-  await page.screenshot({ path: `${shots}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 /** Whether the mock's availability figures mark a facility's day as blocked. */
 async function blockedDays(mock: MockService, facilityId: number, from: Date, to: Date): Promise<boolean[]> {
-  const res = await fetch(`${mock.url}/Admin/CheckAvailability?FacilityID=${facilityId}&CheckInDate=${ymd(from)}&CheckOutDate=${ymd(to)}`, { method: 'POST', headers: { Accept: 'application/json' } });
+  const res = await fetch(`${mock.url}/Admin/CheckAvailability?FacilityID=${facilityId}&CheckInDate=${dateText(from)}&CheckOutDate=${dateText(to)}`, { method: 'POST', headers: { Accept: 'application/json' } });
   const body = (await res.json()) as { StatusVal: boolean; Data: { lstRes: Array<{ isDormelBlocked: boolean }> } };
   expect(body.StatusVal).toBe(true);
   return body.Data.lstRes.map((r) => r.isDormelBlocked);
@@ -68,7 +31,7 @@ test('a controller blocks a facility, sees it in the list and the figures, and l
   await expect(top(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
   await expect(cards(page).first()).toContainText('Facility: Atithi Gruh');
   await expectAccessible(page, 'the list of Dormel blocks');
-  await shoot(page, 'blocks-list');
+  await shots(page, 'blocks-list');
   expect(callsTo(mock, LOAD).map((c) => c.rawQuery)).toEqual(['UserEmail=controller%40example.org&RoleID=3']);
 
   // Leaving the form by its back arrow still reloads the list, once.
@@ -82,47 +45,50 @@ test('a controller blocks a facility, sees it in the list and the figures, and l
   const facility = top(page).getByLabel('Facility :');
   await expect(facility.locator('option')).toHaveText(['--- Select ---', ...seeded.map((f) => f.FACILITYNAME)]);
   await expectAccessible(page, 'the Dormel block form');
-  await shoot(page, 'block-form');
+  await shots(page, 'block-form');
 
   // The checks in order, each in the untitled alert, nothing sent.
   await top(page).getByRole('button', { name: 'Save' }).first().click();
-  await alertSays(page, 'Please select Facility.');
+  await expectAlert(page, 'Please select Facility.');
   await facility.selectOption({ label: 'Sant Niwas' });
   await top(page).getByRole('button', { name: 'Save', exact: true }).last().click();
-  await alertSays(page, 'Please select Start Date.');
-  const start = fromToday(1);
-  const end = fromToday(3);
+  await expectAlert(page, 'Please select Start Date.');
+  const start = dayFromNow(1);
+  const end = dayFromNow(3);
   await top(page).getByLabel('Block Ends on :').click();
   await pickDay(page, start);
   await top(page).getByLabel('Block Starts on :').click();
   await pickDay(page, start);
-  await expect(top(page).getByLabel('Block Starts on :')).toHaveValue(ymd(start));
+  await expect(top(page).getByLabel('Block Starts on :')).toHaveValue(dateText(start));
   await top(page).getByRole('button', { name: 'Save' }).first().click();
-  await alertSays(page, "Start Date and End Date can't be same.");
+  await expectAlert(page, "Start Date and End Date can't be same.");
   await top(page).getByLabel('Block Ends on :').click();
   await pickDay(page, end);
   await top(page).getByRole('button', { name: 'Save' }).first().click();
-  await alertSays(page, 'Please enter Reason of blocking Dormel');
+  await expectAlert(page, 'Please enter Reason of blocking Dormel');
   await top(page).getByLabel('Reason of blocking Dormel :').fill('  Floor polishing  ');
-  await shoot(page, 'block-form-filled');
+  await shots(page, 'block-form-filled');
   await top(page).getByRole('button', { name: 'Save' }).first().click();
 
   await expect(title(page)).toHaveText('Blocked Dormel List');
   await expect(cards(page)).toHaveCount(3);
-  expect(callsTo(mock, '/Admin/BlockDormel').map((c) => c.rawQuery)).toEqual([`FacilityID=12&startDate=${ymd(start)}&endDate=${ymd(end)}&Reason=Floor+polishing`]);
+  expect(callsTo(mock, '/Admin/BlockDormel').map((c) => c.rawQuery)).toEqual([`FacilityID=12&startDate=${dateText(start)}&endDate=${dateText(end)}&Reason=Floor+polishing`]);
   const added = cards(page).filter({ hasText: 'Sant Niwas' });
-  await expect(added).toContainText(`Date: ${displayDate(ymd(start), 'date')} To ${displayDate(ymd(end), 'date')}`);
+  await expect(added).toContainText(`Date: ${displayDate(dateText(start), 'date')} To ${displayDate(dateText(end), 'date')}`);
   await expect(added).toContainText('Reason: Floor polishing');
   await expect(top(page).getByLabel('Total 3')).toBeVisible();
   // The blocked days show in the availability figures, the days around them do not.
-  expect(await blockedDays(mock, 12, fromToday(0), fromToday(4))).toEqual([false, true, true, true, false]);
+  expect(await blockedDays(mock, 12, dayFromNow(0), dayFromNow(4))).toEqual([false, true, true, true, false]);
 
   // "No" sends nothing; "Yes" one unblock and one reload.
   const unblock = added.getByRole('button', { name: /^Unblock Sant Niwas/ });
   await unblock.click();
   await expect(dialog(page).getByRole('heading', { name: 'Sure?' })).toBeVisible();
-  await expect(dialog(page).locator('.alert-message')).toHaveText(`Do you want to unblock Sant Niwas (blocked From ${displayDate(ymd(start), 'date')} To ${displayDate(ymd(end), 'date')}) ?`);
+  await expect(dialog(page).locator('.alert-message')).toHaveText(`Do you want to unblock Sant Niwas (blocked From ${displayDate(dateText(start), 'date')} To ${displayDate(dateText(end), 'date')}) ?`);
   await expectAccessible(page, 'the unblock question');
+  // "Yes" first, then "No" in red.
+  await expect(dialog(page).getByRole('button')).toHaveText(['Yes', 'No']);
+  await expect(dialog(page).getByRole('button', { name: 'No' })).toHaveCSS('color', 'rgb(211, 47, 47)');
   await dialog(page).getByRole('button', { name: 'No' }).click();
   await expect(dialog(page)).toHaveCount(0);
   expect(callsTo(mock, '/Admin/deleteBlockedDormel')).toHaveLength(0);
@@ -133,7 +99,7 @@ test('a controller blocks a facility, sees it in the list and the figures, and l
   await expect(cards(page).filter({ hasText: 'Sant Niwas' })).toHaveCount(0);
   expect(callsTo(mock, '/Admin/deleteBlockedDormel')).toHaveLength(1);
   expect(callsTo(mock, LOAD)).toHaveLength(loads + 1);
-  expect(await blockedDays(mock, 12, fromToday(0), fromToday(4))).toEqual([false, false, false, false, false]);
+  expect(await blockedDays(mock, 12, dayFromNow(0), dayFromNow(4))).toEqual([false, false, false, false, false]);
 
   await pressBack(page);
   await expect(title(page)).toHaveText('ZELM Dormel');
@@ -151,7 +117,7 @@ test('an operator reads the blocks without adding or lifting any', async ({ page
   expect(callsTo(mock, LOAD).map((c) => c.rawQuery)).toEqual(['UserEmail=operator%40example.org&RoleID=4']);
   await expectAccessible(page, 'the operator\'s list of Dormel blocks');
   await settled(page);
-  await page.screenshot({ path: `${shots}/blocks-operator-390.png` });
+  await page.screenshot({ path: `${SHOTS}/blocks-operator-390x844.png` });
 });
 
 test('an empty list shows "No Record found." and the badge 0', async ({ page, mock }) => {

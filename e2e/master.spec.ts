@@ -21,6 +21,8 @@ async function deleteRow(page: Page, list: string, name: string, question: strin
   await expect(d.locator('.alert-title')).toHaveText('Sure?');
   await expect(d.locator('.alert-message')).toHaveText(question);
   await expectAccessible(page, `the question "${question}"`);
+  await expect(d.getByRole('button')).toHaveText(['Yes', 'No']);
+  await expect(d.getByRole('button', { name: 'No' })).toHaveCSS('color', 'rgb(211, 47, 47)');
   await d.getByRole('button', { name: 'No' }).click();
   await expect(d).toHaveCount(0);
   await expect(rows(page, list)).toHaveCount(before);
@@ -208,6 +210,7 @@ test('visit purposes: the code is fixed once added, a code with query characters
   await top(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(title(page)).toHaveText('Visit Purpose Info');
   await expect(field(page, 'Purpose Code :')).toBeEditable();
+  await expect(field(page, 'Purpose Code :')).toHaveCSS('color', 'rgb(139, 0, 0)');
   await field(page, 'Purpose Code :').fill('KATHA7');
   await expect(field(page, 'Purpose Code :')).toHaveValue('KATHA');
   await field(page, 'Description :').fill(' Katha ');

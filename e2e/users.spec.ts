@@ -6,23 +6,11 @@ import { expectAccessible } from './axe';
 import { SEED_PASSWORD } from '../mock-service/seed';
 import { extraOf } from '../mock-service/seedAdministration';
 import type { MockService } from '../mock-service/server';
+import { settled, shots, title, top } from './masterHelpers';
 
-const shots = `${process.env.E2E_OUT ?? 'test-results'}/screens`;
-const top = (page: Page) => page.locator('.nav-page-top');
-const title = (page: Page) => top(page).locator('ion-header ion-title');
 const cards = (page: Page) => top(page).getByRole('list', { name: 'Users' }).getByRole('listitem');
 const badge = (page: Page) => top(page).locator('.ul-badge');
-const settled = (page: Page) => expect.poll(() => top(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 const LIST = '/Master/LoadUserList';
-
-async function shoot(page: Page, name: string) {
-  await settled(page);
-  await page.screenshot({ path: `${shots}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 640 });
-  await settled(page);
-  await page.screenshot({ path: `${shots}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 async function openUsers(page: Page, mock: MockService) {
   await openSignedIn(page, mock, 'controller@example.org');
@@ -57,7 +45,8 @@ test('every user, page by page as the list is scrolled to its end', async ({ pag
   await expect(cards(page)).toHaveCount(20);
   await expect(badge(page)).toHaveText(`20 / ${total}`);
   await expectAccessible(page, 'the user list');
-  await shoot(page, 'users-list');
+  await settled(page);
+  await shots(page, 'users-list');
 
   const scroller = top(page).locator('.ul-scroll');
   const pages = Math.ceil(total / 20);
@@ -107,7 +96,8 @@ test('the filter: no criterion refused, name, role and city sent as typed and fr
   await expect(top(page).getByLabel('Name:')).toBeDisabled();
   await expect(top(page).getByLabel('City :')).toBeDisabled();
   await expect(role).toBeDisabled();
-  await shoot(page, 'users-filtered');
+  await settled(page);
+  await shots(page, 'users-filtered');
 
   await top(page).getByRole('button', { name: 'Reset' }).click();
   await expect(cards(page)).toHaveCount(20);
@@ -144,7 +134,8 @@ test('a visitor made operator of a facility signs in to the operator\'s home', a
   await expect(d.getByLabel('Mandir:')).toBeDisabled();
   await expect(d.getByLabel('Facility:')).toBeDisabled();
   await expectAccessible(page, 'the user info dialog');
-  await shoot(page, 'user-info');
+  await settled(page);
+  await shots(page, 'user-info');
 
   await d.getByLabel('Current Role:').selectOption({ label: 'OPERATOR' });
   await expect(d.getByLabel('Mandir:')).toBeEnabled();
@@ -154,7 +145,8 @@ test('a visitor made operator of a facility signs in to the operator\'s home', a
   await d.getByLabel('Mandir:').selectOption({ label: 'Anand Mandir' });
   await expect(d.getByLabel('Facility:').locator('option')).toHaveText(['--- Select ---', 'Yatri Bhavan', 'Sant Niwas']);
   await d.getByLabel('Facility:').selectOption({ label: 'Sant Niwas' });
-  await shoot(page, 'user-info-operator');
+  await settled(page);
+  await shots(page, 'user-info-operator');
   const lists = callsTo(mock, LIST).length;
   await d.getByRole('button', { name: 'Save' }).click();
   await expect(dialog(page)).toHaveCount(0);

@@ -1,39 +1,22 @@
 // The Dormel block form, opened by the add action of the list of blocks.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { saveOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../CustomWidgets/AppBar';
 import { navigatorKey, useRouteKey } from '../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { AppCommon } from '../AppCommon';
+import { PickerField, SaveAction } from '../Controller/MasterList/fields';
 import { BlockDormelState, REASON_MAX } from './BlockDormel/BlockDormelState';
 import './BlockDormel/BlockDormel.css';
 
-/** A read-only day field: its text can be selected and copied, never typed, cut or pasted; a tap opens the picker. */
 function DayField({ label, hint, value, onPick }: { label: string; hint: string; value: string; onPick: () => void }) {
   const id = useId();
-  const refuse = (e: React.SyntheticEvent) => e.preventDefault();
   return (
     <div className="bd-row">
       <label htmlFor={id} className="bd-label">
         {label}
       </label>
-      <input
-        id={id}
-        className="common-field bd-day"
-        readOnly
-        placeholder={hint}
-        value={value}
-        onClick={onPick}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onPick();
-          }
-        }}
-        onCut={refuse}
-        onPaste={refuse}
-      />
+      <PickerField id={id} className="bd-day" placeholder={hint} value={value} onOpen={onPick} />
     </div>
   );
 }
@@ -57,11 +40,7 @@ export function BlockDormel() {
     <IonPage>
       <AppBar
         title="Block Dormel"
-        end={
-          <IonButton aria-label="Save" onClick={save}>
-            <IonIcon slot="icon-only" icon={saveOutline} className="bd-save-icon" aria-hidden="true" />
-          </IonButton>
-        }
+        end={<SaveAction onSave={save} iconClass="bd-save-icon" />}
       />
       <IonContent className="bd-content">
         <div className="bd-form">

@@ -3,24 +3,14 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { AppBar } from '../../CustomWidgets/AppBar';
 import { navigatorKey } from '../../Utils/AppNavigator';
-import { showAlert } from '../../Utils/dialogs';
+import { askYesNo } from '../../Utils/dialogs';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { AppCommon } from '../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from './ScreenDrawer/ScreenDrawer';
 import { BlockDormelListState } from './BlockDormelList/BlockDormelListState';
 import './BlockDormelList/BlockDormelList.css';
 
-function confirm(title: string, message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const h = showAlert({
-      title,
-      message,
-      dismissible: true,
-      buttons: [{ text: 'Yes', handler: () => resolve(true) }, { text: 'No', color: 'danger' }],
-    });
-    void h.closed.then(() => resolve(false));
-  });
-}
+const confirm = (title: string, message: string) => askYesNo({ title, message });
 
 async function openBlockForm(): Promise<void> {
   const { BlockDormel } = await import('../Admin/BlockDormel');

@@ -1,8 +1,7 @@
 // An event of a mandir, new or changed: its dates, its picture and its description. The event
 // list opens it with the event's own record, or without one for a new event.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { saveOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import type { EventInfo } from '../../Classes/EventInfo';
 import { AppBar } from '../../CustomWidgets/AppBar';
 import { CardPicture } from '../../CustomWidgets/CardPicture';
@@ -11,7 +10,7 @@ import { navigatorKey, useRouteKey } from '../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { AppCommon } from '../AppCommon';
 import { EventEntryState } from './EventEntry/EventEntryState';
-import { Label, MandirSelect, PickerField } from './MasterList/fields';
+import { Label, MandirSelect, PickerField, SaveAction, TextField } from './MasterList/fields';
 import { confirm } from './MasterList/confirm';
 import './MasterList/MasterList.css';
 
@@ -31,11 +30,7 @@ export function EventEntry({ obj }: { obj?: EventInfo }) {
       ),
   );
   const id = useId();
-  const save = (
-    <IonButton aria-label="Save" disabled={s.saving} onClick={() => void s.saveEvent()}>
-      <IonIcon slot="icon-only" icon={saveOutline} className="me-save" aria-hidden="true" />
-    </IonButton>
-  );
+  const save = <SaveAction saving={s.saving} onSave={() => void s.saveEvent()} />;
   const cardWidth = Math.round((typeof window === 'undefined' ? 390 : window.innerWidth) * 0.85);
   return (
     <IonPage>
@@ -45,15 +40,7 @@ export function EventEntry({ obj }: { obj?: EventInfo }) {
           <Label htmlFor={`${id}-mandir`} text="Mandir" starred />
           <MandirSelect id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
           <Label htmlFor={`${id}-name`} text="Event Name" starred />
-          <input
-            id={`${id}-name`}
-            className={`${AppCommon.commonDecoration} me-field`}
-            type="text"
-            maxLength={100}
-            autoComplete="off"
-            value={s.eventNameText}
-            onChange={(e) => s.setEventName(e.target.value)}
-          />
+          <TextField id={`${id}-name`} value={s.eventNameText} onChange={(t) => s.setEventName(t)} max={100} />
           <div className="me-dates">
             <Label htmlFor={`${id}-start`} text="Start Date" starred />
             <Label htmlFor={`${id}-end`} text="To Date" />

@@ -1,7 +1,6 @@
 // A facility of a mandir, new or changed, with its default times and booking limits.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { saveOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../CustomWidgets/AppBar';
 import { navigatorKey, useRouteKey } from '../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
@@ -9,7 +8,7 @@ import type { TimeOfDay } from '../../Utils/dateTime';
 import { deviceUses24Hour } from '../../Platform/clock';
 import { AppCommon } from '../AppCommon';
 import { FACILITY_LIMITS, FacilityEntryState, type FacilityTextField } from './FacilityEntry/FacilityEntryState';
-import { Beside, Label, MandirSelect, PickerField } from './MasterList/fields';
+import { Beside, Label, MandirSelect, PickerField, SaveAction, TextField } from './MasterList/fields';
 import './MasterList/MasterList.css';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
@@ -29,24 +28,9 @@ export function FacilityEntry({ facilityId }: { facilityId: number }) {
   const id = useId();
   const text = (field: FacilityTextField) => {
     const { max, digits } = FACILITY_LIMITS[field];
-    return (
-      <input
-        id={`${id}-${field}`}
-        className={`${AppCommon.commonDecoration} me-field`}
-        type="text"
-        inputMode={digits ? 'numeric' : undefined}
-        maxLength={digits ? undefined : max}
-        autoComplete="off"
-        value={s[field]}
-        onChange={(e) => s.setField(field, e.target.value)}
-      />
-    );
+    return <TextField id={`${id}-${field}`} value={s[field]} onChange={(t) => s.setField(field, t)} max={max} digits={digits} />;
   };
-  const save = (
-    <IonButton aria-label="Save" disabled={s.saving} onClick={() => void s.saveFacility()}>
-      <IonIcon slot="icon-only" icon={saveOutline} className="me-save" aria-hidden="true" />
-    </IonButton>
-  );
+  const save = <SaveAction saving={s.saving} onSave={() => void s.saveFacility()} />;
   return (
     <IonPage>
       <AppBar title={s.title} end={save} />

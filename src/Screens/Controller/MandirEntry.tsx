@@ -1,13 +1,12 @@
 // A mandir's name and address, new or changed.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { saveOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../CustomWidgets/AppBar';
 import { MandatoryField } from '../../CustomWidgets/MandatoryField';
 import { navigatorKey, useRouteKey } from '../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
-import { AppCommon } from '../AppCommon';
 import { MandirEntryState, MANDIR_LIMITS, type MandirField } from './MandirEntry/MandirEntryState';
+import { SaveAction, TextField } from './MasterList/fields';
 import './MasterList/MasterList.css';
 
 const FIELDS: Array<{ field: MandirField; label: string; starred: boolean; beside: boolean }> = [
@@ -23,11 +22,7 @@ export function MandirEntry({ mandirId }: { mandirId: number }) {
   const routeKey = useRouteKey();
   const s = useScreen(() => new MandirEntryState({ ...appDeps(), close: () => navigatorKey.remove(routeKey) }, mandirId));
   const id = useId();
-  const save = (
-    <IonButton aria-label="Save" disabled={s.saving} onClick={() => void s.saveMandir()}>
-      <IonIcon slot="icon-only" icon={saveOutline} className="me-save" aria-hidden="true" />
-    </IonButton>
-  );
+  const save = <SaveAction saving={s.saving} onSave={() => void s.saveMandir()} />;
   return (
     <IonPage>
       <AppBar title={s.title} end={save} />
@@ -35,19 +30,7 @@ export function MandirEntry({ mandirId }: { mandirId: number }) {
         <div className="me-form">
           {FIELDS.map(({ field, label, starred, beside }) => {
             const fid = `${id}-${field}`;
-            const zip = field === 'zipText';
-            const input = (
-              <input
-                id={fid}
-                className={`${AppCommon.commonDecoration} me-field`}
-                type="text"
-                inputMode={zip ? 'numeric' : undefined}
-                maxLength={zip ? undefined : MANDIR_LIMITS[field]}
-                autoComplete="off"
-                value={s[field]}
-                onChange={(e) => s.setField(field, e.target.value)}
-              />
-            );
+            const input = <TextField id={fid} value={s[field]} onChange={(t) => s.setField(field, t)} max={MANDIR_LIMITS[field]} digits={field === 'zipText'} />;
             const lbl = (
               <label className="me-label" htmlFor={fid}>
                 {starred ? <MandatoryField label={label} /> : label}

@@ -1,24 +1,20 @@
 // A visit purpose: its code (typed once, when added) and its description.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { saveOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../CustomWidgets/AppBar';
 import { MandatoryField } from '../../CustomWidgets/MandatoryField';
 import { navigatorKey, useRouteKey } from '../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { AppCommon } from '../AppCommon';
 import { CODE_MAX, DESCRIPTION_MAX, PurposeCodeEntryState } from './PurposeCodeEntry/PurposeCodeEntryState';
+import { SaveAction } from './MasterList/fields';
 import './MasterList/MasterList.css';
 
 export function PurposeCodeEntry({ code }: { code: string }) {
   const routeKey = useRouteKey();
   const s = useScreen(() => new PurposeCodeEntryState({ ...appDeps(), close: () => navigatorKey.remove(routeKey) }, code));
   const id = useId();
-  const save = (
-    <IonButton aria-label="Save" disabled={s.saving} onClick={() => void s.savePurposeCode()}>
-      <IonIcon slot="icon-only" icon={saveOutline} className="me-save" aria-hidden="true" />
-    </IonButton>
-  );
+  const save = <SaveAction saving={s.saving} onSave={() => void s.savePurposeCode()} />;
   return (
     <IonPage>
       <AppBar title="Visit Purpose Info" end={save} />

@@ -93,6 +93,11 @@ describe('saving a block', () => {
     ['an end before the start', { start: day(2026, 12, 24), end: day(2026, 12, 22) }, "End Date can't be before Start Date."],
     ['a reason of blanks', { reason: '   \n ' }, 'Please enter Reason of blocking Dormel'],
     ['no facility and no dates', { facility: 0, start: null, end: null }, 'Please select Facility.'],
+    // Several faults at once: only the first in the order shows.
+    ['no start and no end date', { start: null, end: null }, 'Please select Start Date.'],
+    ['no end date and no reason', { end: null, reason: '' }, 'Please select End Date.'],
+    ['the same day twice and no reason', { start: day(2026, 12, 24), end: day(2026, 12, 24), reason: '' }, "Start Date and End Date can't be same."],
+    ['an end before the start and no reason', { start: day(2026, 12, 24), end: day(2026, 12, 22), reason: ' ' }, "End Date can't be before Start Date."],
   ])('%s stops at the untitled alert %j and sends nothing', async (_what, over, message) => {
     const { s, service, ui } = await filled(over);
     const before = { start: s.startDateText, end: s.endDateText, reason: s.reason };

@@ -5,7 +5,8 @@ import { EventInfo } from '../../../Classes/EventInfo';
 import type { ImagePicker, ImageSource, PickedImage } from '../../../Platform/Camera';
 import { LoadMandirListOp, SaveEventInfoOp } from '../../../Utils/api/Master';
 import { buildDateString, convertToDateTime } from '../../../Utils/dateTime';
-import { EntryState, mandirChoices, selectOnly, type Choice, type EntryDeps } from '../MasterList/entryBase';
+import { SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
+import { EntryState, mandirChoices, type EntryDeps } from '../MasterList/entryBase';
 import { ImageSourceSheet } from './ImageSourceSheet';
 
 export interface EventEntryDeps extends EntryDeps {
@@ -28,7 +29,7 @@ export class EventEntryState extends EntryState {
   /** The record the entry was opened with (read only, never copied), or the blank record. */
   readonly event: EventInfo;
   mandirId = 0;
-  mandirItems: Choice<number>[] = selectOnly();
+  mandirItems: ChoiceItem[] = [SELECT_ITEM];
   eventNameText = '';
   descriptionText = '';
   startDateText = '';

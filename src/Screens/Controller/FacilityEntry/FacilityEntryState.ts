@@ -4,7 +4,8 @@ import { LoadDataForFacilityOp, SaveFacilityOp } from '../../../Utils/api/Master
 import { FormatException, type TimeOfDay } from '../../../Utils/dateTime';
 import { textForm } from '../../../Utils/reader';
 import { limitLength } from '../../../Utils/textField';
-import { EntryState, mandirChoices, selectOnly, type Choice, type EntryDeps } from '../MasterList/entryBase';
+import { SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
+import { EntryState, mandirChoices, type EntryDeps } from '../MasterList/entryBase';
 
 export interface FacilityEntryDeps extends EntryDeps {
   /** The time picker opened at `initial`; null when cancelled. */
@@ -45,7 +46,7 @@ const ZERO: TimeOfDay = { hour: 0, minute: 0 };
 
 export class FacilityEntryState extends EntryState {
   mandirId = 0;
-  mandirItems: Choice<number>[] = selectOnly();
+  mandirItems: ChoiceItem[] = [SELECT_ITEM];
   /** Only steer where the picker opens; a time loaded from the service fills the text alone. */
   clockInTime: TimeOfDay | null = null;
   clockOutTime: TimeOfDay | null = null;

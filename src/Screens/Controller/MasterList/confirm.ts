@@ -1,15 +1,5 @@
-// The yes/no question of the master-data screens: "Yes", then "No" in red; a tap outside or the
-// back key answer "No".
-import { showAlert } from '../../../Utils/dialogs';
+// The yes/no question of the master-data screens ("Yes", then "No" in red; a tap outside or the
+// back key answer "No"), in the form their states ask it.
+import { askYesNo } from '../../../Utils/dialogs';
 
-export function confirm(title: string, message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const h = showAlert({
-      title,
-      message,
-      dismissible: true,
-      buttons: [{ text: 'Yes', handler: () => resolve(true) }, { text: 'No', color: 'danger' }],
-    });
-    void h.closed.then(() => resolve(false));
-  });
-}
+export const confirm = (title: string, message: string): Promise<boolean> => askYesNo({ title, message });

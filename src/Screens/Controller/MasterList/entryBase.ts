@@ -3,27 +3,14 @@
 // while one is on its way, and a second new record would be a duplicate).
 import type { MandirInfo } from '../../../Classes/MandirInfo';
 import type { Outcome } from '../../../Utils/api/answer';
+import { buildChoiceList, type ChoiceItem } from '../../../Utils/choiceList';
 import { errorText, runAction, type Dialogs } from '../../../Utils/outcome';
 import { AnswerReadError } from '../../../Utils/serviceClient';
 import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
 
-export interface Choice<V extends number | string> {
-  text: string;
-  value: V;
-}
-
-export const SELECT = '--- Select ---';
-
-/** The drop-down before anything is loaded. */
-export const selectOnly = (): Choice<number>[] => [{ text: SELECT, value: 0 }];
-
-/**
- * The mandir drop-down: one mandir is offered alone and already chosen; any other count starts
- * with "--- Select ---" and nothing is chosen.
- */
-export function mandirChoices(list: readonly MandirInfo[]): { items: Choice<number>[]; selected: number } {
-  if (list.length === 1) return { items: [{ text: list[0].MANDIRNAME, value: list[0].MANDIR_ID }], selected: list[0].MANDIR_ID };
-  return { items: [...selectOnly(), ...list.map((m) => ({ text: m.MANDIRNAME, value: m.MANDIR_ID }))], selected: 0 };
+/** The mandir drop-down, by the choice-list rule: one mandir alone and chosen, else "--- Select ---" first. */
+export function mandirChoices(list: readonly MandirInfo[]): { items: ChoiceItem[]; selected: number } {
+  return buildChoiceList(list, (m) => m.MANDIR_ID, (m) => m.MANDIRNAME);
 }
 
 export interface EntryDeps extends ScreenDeps {
