@@ -15,6 +15,7 @@ import { displayDate } from '../fixtures/records';
 import type { MockUser } from '../seed';
 import { dayFromToday, extraOf, ROLE_NAMES, seedBlocks, type MockBlock } from '../seedAdministration';
 import { must, refuse, serveQuery } from '../serve';
+import { staffCaller } from '../callers';
 import { dormelBlockSources } from './review';
 import type { RouteModule } from './index';
 
@@ -30,17 +31,6 @@ export function blocksOf(db: MockDb): { list: MockBlock[]; nextId: number } {
 
 // A blocked day shows as blocked in the day-wise availability.
 dormelBlockSources.push((db, facilityId, day) => blocksOf(db).list.some((b) => b.facilityId === facilityId && b.start <= day && day <= b.end));
-
-/** A trimmed address of a known user who holds the staff role named. */
-function staffCaller(db: MockDb, email: string, roleText: string): { user: MockUser; role: number } {
-  must.trimmed('UserEmail', must.text('UserEmail', email));
-  const user = db.findUser(email);
-  if (!user) refuse(`UserEmail "${email}" is not a known user`);
-  const role = must.int('RoleID', roleText);
-  if (![2, 3, 4].includes(role)) refuse(`RoleID must be a staff role (2, 3 or 4), not ${role}`);
-  if (!user.roles.some((r) => r.RoleID === role)) refuse(`RoleID ${role} is not a role of ${email}`);
-  return { user, role };
-}
 
 function knownUser(db: MockDb, name: string, email: string): MockUser {
   must.trimmed(name, must.text(name, email));

@@ -2,21 +2,10 @@
 // Each operation checks the values the client must send; the lists page over the seeded requests.
 import { GenerateRequestListExcelOp, LoadBasicDataForBlockDormelOp, LoadHistoryOp, LoadRequestListOp } from '../../src/Utils/api/Lists';
 import { ok } from '../core';
-import type { MockDb } from '../db';
 import { requestListRows, type Json } from '../fixtures/records';
 import { must, refuse, serveQuery } from '../serve';
+import { staffCaller } from '../callers';
 import type { RouteModule } from './index';
-
-/** A trimmed address of a known user who holds the role named. */
-function staffUser(db: MockDb, email: string, roleText: string) {
-  must.trimmed('UserEmail', must.text('UserEmail', email));
-  const user = db.findUser(email);
-  if (!user) refuse(`UserEmail "${email}" is not a known user`);
-  const role = must.int('RoleID', roleText);
-  if (![2, 3, 4].includes(role)) refuse(`RoleID must be a staff role (2, 3 or 4), not ${role}`);
-  if (!user.roles.some((r) => r.RoleID === role)) refuse(`RoleID ${role} is not a role of ${email}`);
-  return { user, role };
-}
 
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);
 const optionalDate = (name: string, v: string) => (v === '' ? '' : must.date(name, v));
@@ -82,7 +71,7 @@ export const listRoutes: RouteModule = (register, db) => {
 
   serveQuery(register, LoadBasicDataForBlockDormelOp, (q) => {
     const d = db();
-    staffUser(d, q.UserEmail, q.RoleID);
+    staffCaller(d, q.UserEmail, q.RoleID);
     return ok({ lstFacility: d.records.facilities.map((f) => ({ ...f })) });
   });
 

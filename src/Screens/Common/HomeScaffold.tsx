@@ -4,13 +4,29 @@ import type { ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useBackHandler } from '../../Utils/AppNavigator';
 import { useObservable } from '../../Utils/ScreenState';
-import { HomeTiles } from '../../CustomWidgets/HomeTiles';
+import { HomeTiles, type HomeTilesProps } from '../../CustomWidgets/HomeTiles';
 import { InStoreHomeIcon } from '../../Classes/InStoreHomeIcon';
 import { AppCommon } from '../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from './ScreenDrawer/ScreenDrawer';
 
-/** `end`: the app bar's actions; `welcome`: a line above the tiles (none when absent). */
-export function HomeScaffold({ title, tiles, children, end, welcome }: { title: string; tiles: InStoreHomeIcon[]; children?: ReactNode; end?: ReactNode; welcome?: ReactNode }) {
+/** `end`: the app bar's actions; `welcome`: a line above the tiles (none when absent); `look`: the tiles' grid and sizes; `padded`: room around the tiles. */
+export function HomeScaffold({
+  title,
+  tiles,
+  children,
+  end,
+  welcome,
+  look,
+  padded = true,
+}: {
+  title: string;
+  tiles: InStoreHomeIcon[];
+  children?: ReactNode;
+  end?: ReactNode;
+  welcome?: ReactNode;
+  look?: Omit<HomeTilesProps, 'tiles' | 'count'>;
+  padded?: boolean;
+}) {
   useObservable(AppCommon.changes);
   useBackHandler(() => AppCommon.logOut());
   return (
@@ -25,9 +41,9 @@ export function HomeScaffold({ title, tiles, children, end, welcome }: { title: 
             {end && <IonButtons slot="end">{end}</IonButtons>}
           </IonToolbar>
         </IonHeader>
-        <IonContent className="ion-padding">
+        <IonContent className={padded ? 'ion-padding' : undefined}>
           {welcome !== undefined && <p className="home-welcome">{welcome}</p>}
-          <HomeTiles tiles={tiles} count={AppCommon.pendingReqCount} />
+          <HomeTiles {...look} tiles={tiles} count={AppCommon.pendingReqCount} />
           {children}
         </IonContent>
       </IonPage>

@@ -1,9 +1,10 @@
 // The staff's request list by mode: the search row, the guest counts of a check-in day, and the
 // cards, loaded page by page as the list nears its end.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh, send } from 'ionicons/icons';
 import { AppBar } from '../../CustomWidgets/AppBar';
+import { PagedScroll } from '../../CustomWidgets/PagedScroll';
 import { navigatorKey } from '../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { argbToCss, getStatusColor } from '../../Utils/colors';
@@ -19,14 +20,6 @@ export type { RequestListMode } from './RequestList/RequestListState';
 async function openRequestDetail(requestId: number): Promise<void> {
   const { RequestDetailPage } = await import('./RequestDetailPage');
   await navigatorKey.push(() => <RequestDetailPage requestId={requestId} />).closed;
-}
-
-function Spinner({ full }: { full?: boolean }) {
-  return (
-    <div className={'rl-spinner-box' + (full ? ' rl-full' : '')}>
-      <div className="rl-spinner" role="progressbar" aria-label={full ? 'Loading requests' : 'Loading more requests'} />
-    </div>
-  );
 }
 
 function SearchRow({ s }: { s: RequestListState }) {
@@ -118,15 +111,6 @@ function GuestCounts({ s }: { s: RequestListState }) {
 
 export function RequestList({ mode }: { mode: RequestListMode }) {
   const s = useScreen(() => new RequestListState({ ...appDeps(), roleType: AppCommon.curRoleType, openRequestDetail, selectDate: (d, b) => AppCommon.selectDate(d, b) }, mode));
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    s._controller = {
-      extentAfter: () => {
-        const el = scroller.current;
-        return el ? el.scrollHeight - el.scrollTop - el.clientHeight : NaN;
-      },
-    };
-  }, [s]);
   const open = useCallback((r: RequestDetails) => void s.openRequest(r), [s]);
   const badge = s.overallCount > 0 ? <span className="rl-badge" aria-label={`${s.requests.length} of ${s.overallCount} requests`}>{`${s.requests.length} / ${s.overallCount}`}</span> : undefined;
 
@@ -138,24 +122,11 @@ export function RequestList({ mode }: { mode: RequestListMode }) {
           <div className="rl-page">
             <SearchRow s={s} />
             {s.showGuestCounts && <GuestCounts s={s} />}
-            <div className="rl-area">
-              {s.isFirstLoad ? (
-                <Spinner full />
-              ) : (
-                <div className="rl-scroll" ref={scroller} onScroll={() => void s.loadRequestList()}>
-                  {s.requests.length === 0 ? (
-                    AppCommon.noRecordWidget
-                  ) : (
-                    <ul className="rl-list" aria-label="Requests">
-                      {s.requests.map((r) => (
-                        <RequestCard key={r.RequestID} r={r} role={AppCommon.curRoleType} onOpen={open} />
-                      ))}
-                    </ul>
-                  )}
-                  {s.isLoading && <Spinner />}
-                </div>
-              )}
-            </div>
+            <PagedScroll list={s} cls="rl" what="requests" label="Requests" count={s.requests.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadRequestList()}>
+              {s.requests.map((r) => (
+                <RequestCard key={r.RequestID} r={r} role={AppCommon.curRoleType} onOpen={open} />
+              ))}
+            </PagedScroll>
           </div>
         </IonContent>
       </IonPage>

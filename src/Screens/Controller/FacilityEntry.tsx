@@ -12,7 +12,7 @@ import { Beside, Label, MandirSelect, PickerField, SaveAction, TextField } from 
 import './MasterList/MasterList.css';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
-  const picker = await import('./FacilityEntry/TimePicker');
+  const picker = await import('../../CustomWidgets/TimePicker');
   return picker.pickTime(initial, deviceUses24Hour());
 }
 

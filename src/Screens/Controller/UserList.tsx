@@ -1,8 +1,9 @@
 // The controller's user list: the filter panel, the cards loaded page by page as the list nears its
 // end, and the user info dialog a card opens.
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../CustomWidgets/AppBar';
+import { PagedScroll } from '../../CustomWidgets/PagedScroll';
 import { navigatorKey } from '../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { AppCommon } from '../AppCommon';
@@ -11,14 +12,6 @@ import { UserListState } from './UserList/UserListState';
 import { UserCard } from './UserList/UserCard';
 import { UserInfoDialog } from './UserList/UserInfoDialog';
 import './UserList/UserList.css';
-
-function Spinner({ full }: { full?: boolean }) {
-  return (
-    <div className={'ul-spinner-box' + (full ? ' ul-full' : '')}>
-      <div className="ul-spinner" role="progressbar" aria-label={full ? 'Loading users' : 'Loading more users'} />
-    </div>
-  );
-}
 
 function FilterPanel({ s }: { s: UserListState }) {
   const nameId = useId();
@@ -71,15 +64,6 @@ export function UserList() {
         showUserInfoDialog: () => navigatorKey.showDialog(() => <UserInfoDialog s={s} />, { onBack: () => s.closeUserInfoDialog() }),
       }),
   );
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    s._controller = {
-      extentAfter: () => {
-        const el = scroller.current;
-        return el ? el.scrollHeight - el.scrollTop - el.clientHeight : NaN;
-      },
-    };
-  }, [s]);
   const badge =
     s.totalCount > 0 ? (
       <span className="ul-badge" aria-label={`${s.users.length} of ${s.totalCount} users`}>
@@ -93,24 +77,11 @@ export function UserList() {
         <IonContent scrollY={false}>
           <div className="ul-page">
             <FilterPanel s={s} />
-            <div className="ul-area">
-              {s.isFirstLoad ? (
-                <Spinner full />
-              ) : (
-                <div className="ul-scroll" ref={scroller} onScroll={() => void s.loadUserList()}>
-                  {s.users.length === 0 ? (
-                    AppCommon.noRecordWidget
-                  ) : (
-                    <ul className="ul-list" aria-label="Users">
-                      {s.users.map((u, i) => (
-                        <UserCard key={`${i}:${u.Email}`} u={u} onOpen={(email) => void s.openUserInfoDialogue(email)} />
-                      ))}
-                    </ul>
-                  )}
-                  {s.isLoading && <Spinner />}
-                </div>
-              )}
-            </div>
+            <PagedScroll list={s} cls="ul" what="users" label="Users" count={s.users.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadUserList()}>
+              {s.users.map((u, i) => (
+                <UserCard key={`${i}:${u.Email}`} u={u} onOpen={(email) => void s.openUserInfoDialogue(email)} />
+              ))}
+            </PagedScroll>
           </div>
         </IonContent>
       </IonPage>

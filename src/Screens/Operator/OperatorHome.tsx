@@ -1,14 +1,13 @@
 // The operator's home: the drawer, the count refresh, and the seven tiles two to a row.
 import { createElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { navigatorKey, useBackHandler } from '../../Utils/AppNavigator';
-import { appDeps, useObservable, useScreen } from '../../Utils/ScreenState';
-import { HomeTiles } from '../../CustomWidgets/HomeTiles';
+import { navigatorKey } from '../../Utils/AppNavigator';
+import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { WalkInCodeBox } from '../../CustomWidgets/WalkInCodeBox';
 import { settings } from '../../settings';
 import { AppCommon } from '../AppCommon';
-import { DrawerMenuButton, ScreenDrawer } from '../Common/ScreenDrawer/ScreenDrawer';
+import { HomeScaffold } from '../Common/HomeScaffold';
 import { OperatorHomeState, type OperatorScreens } from './OperatorHome/OperatorHomeState';
 
 // Each tile's screen loads when first opened.
@@ -51,28 +50,10 @@ export function OperatorHome() {
         showWalkInCode,
       }),
   );
-  useObservable(AppCommon.changes);
-  useBackHandler(() => AppCommon.logOut());
-  return (
-    <ScreenDrawer screenIndex={0}>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <DrawerMenuButton />
-            </IonButtons>
-            <IonTitle>ZELM Dormel</IonTitle>
-            <IonButtons slot="end">
-              <IonButton aria-label="Refresh" onClick={() => void s.reloadCount()}>
-                <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <HomeTiles tiles={s.tiles()} count={AppCommon.pendingReqCount} columns={2} pictureSize={75} titleSize={14} tinted />
-        </IonContent>
-      </IonPage>
-    </ScreenDrawer>
+  const refreshButton = (
+    <IonButton aria-label="Refresh" onClick={() => void s.reloadCount()}>
+      <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />
+    </IonButton>
   );
+  return <HomeScaffold title="ZELM Dormel" tiles={s.tiles()} end={refreshButton} look={{ columns: 2, pictureSize: 75, titleSize: 14, tinted: true }} padded={false} />;
 }

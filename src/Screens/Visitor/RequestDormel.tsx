@@ -9,6 +9,7 @@ import { imagePicker } from '../../Platform/Camera';
 import { faceDetector } from '../../Platform/faceDetection';
 import { platformName } from '../../Platform/device';
 import { deviceUses24Hour } from '../../Platform/clock';
+import type { TimeOfDay } from '../../Utils/dateTime';
 import { brightness } from '../../Platform/brightness';
 import { AppCommon } from '../AppCommon';
 import { RequestDormelState } from './RequestDormel/RequestDormelState';
@@ -16,8 +17,13 @@ import { Stepper } from './RequestDormel/Stepper';
 import { StepPersonal } from './RequestDormel/StepPersonal';
 import { StepReference } from './RequestDormel/StepReference';
 import { StepVisitor } from './RequestDormel/StepVisitor';
-import { confirm, notify, pickTime, showImageSourceSheet } from './RequestDormel/dialogs';
+import { confirm, notify, showImageSourceSheet } from './RequestDormel/dialogs';
 import './RequestDormel/RequestDormel.css';
+
+async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+  const picker = await import('../../CustomWidgets/TimePicker');
+  return picker.pickTime(initial, deviceUses24Hour(), { titled: true });
+}
 
 async function openLoginAlone() {
   const { Login } = await import('../Common/Login/Login');
@@ -41,7 +47,7 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
           brightness,
           loader: { show: (msg) => AppCommon.showLoader({ msg }), hide: () => AppCommon.hideLoader() },
           pickDate: (first, last, initial) => AppCommon.selectDate(initial, { first, last }),
-          pickTime: (initial) => pickTime(initial, deviceUses24Hour()),
+          pickTime,
           pickCountry: (onSelect, favorite) => void AppCommon.showCountryPickerDialogue(onSelect, favorite),
           showImageSourceSheet,
           confirm,

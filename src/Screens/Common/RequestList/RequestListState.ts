@@ -1,12 +1,12 @@
 // The staff's request list: pages of 20 cards loaded as the user scrolls near the end, narrowed by
-// one search criterion at a time. Every first or reset load starts a new generation; a page answer
-// of an older generation (a filter applied or cleared meanwhile) is dropped, so rows of two filters
-// never mix.
+// one search criterion at a time.
 import type { RequestDetails } from '../../../Classes/RequestDetails';
-import { LoadRequestListOp, readRequestCounts, type RequestListCounts, type RequestListPage } from '../../../Utils/api/Lists';
-import type { Outcome } from '../../../Utils/api/answer';
+import { LoadRequestListOp, readRequestCounts, type RequestListCounts } from '../../../Utils/api/Lists';
 import { buildDateString } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../Utils/paging';
+
+export type { ScrollExtent };
 
 /** 0 find, 1 in-review, 2 approved. */
 export type RequestListMode = 0 | 1 | 2;
@@ -40,21 +40,12 @@ export const STATUS_ITEMS: readonly DropItem[] = [
 export const LIST_DATE_FIRST = new Date(2000, 0, 1);
 export const LIST_DATE_LAST = new Date(2101, 0, 1);
 
-/** How far the list can still scroll below what is visible; NaN while nothing is laid out. */
-export interface ScrollExtent {
-  extentAfter(): number;
-}
-
 export interface RequestListDeps extends ScreenDeps {
   roleType: number;
   /** Opens a request's detail; settles when that screen has closed, however it closed. */
   openRequestDetail(requestId: number): Promise<void>;
   selectDate(initial: Date, bounds: { first: Date; last: Date }): Promise<Date | null>;
 }
-
-/** An answer that arrived after a newer first or reset load started. */
-const STALE = Symbol('stale');
-type PageOutcome = Outcome<RequestListPage | typeof STALE>;
 
 /** A typed request id; beyond the safe integer range Number would silently change it into another id. */
 function parseRequestId(text: string): number | null {
@@ -64,7 +55,7 @@ function parseRequestId(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-export class RequestListState extends ScreenState {
+export class RequestListState extends ScreenState implements PagedList {
   readonly mode: RequestListMode;
   requests: RequestDetails[] = [];
   searchField: RequestSearchField = 0;
@@ -96,8 +87,7 @@ export class RequestListState extends ScreenState {
   isLoading = false;
   /** The list's scroll position; the view hands in its scroller. */
   _controller: ScrollExtent = { extentAfter: () => NaN };
-  /** Counts first and reset loads; answers of an older one change nothing. */
-  private generation = 0;
+  private readonly pager = new Pager(this);
 
   constructor(
     private readonly d: RequestListDeps,
@@ -132,21 +122,8 @@ export class RequestListState extends ScreenState {
   }
 
   async loadRequestList({ bResetPage = false }: { bResetPage?: boolean } = {}): Promise<void> {
-    if (!this.isFirstLoad && !bResetPage) {
-      const left = this._controller.extentAfter();
-      if (!this.hasMore || this.isLoading || !(left < 200)) return;
-    }
-    if (bResetPage) {
-      this.page = 1;
-      this.hasMore = true;
-    } else {
-      this.page += 1;
-    }
-    const firstOrReset = this.isFirstLoad || bResetPage;
-    if (firstOrReset) this.generation++;
-    const gen = this.generation;
-    const page = this.page;
-    this.isLoading = true;
+    const load = this.pager.begin(bResetPage);
+    if (!load) return;
     this.redraw();
 
     const query = {
@@ -155,21 +132,14 @@ export class RequestListState extends ScreenState {
       RequestId: this.filterRequestId,
       GuestName: this.filterGuestName,
       SubmitDate: buildDateString(this.requestDate),
-      page,
+      page: load.page,
       limit: this.limit,
       CheckInDate: buildDateString(this.checkInDate),
     };
     const got: { counts?: RequestListCounts } = {};
-    const data = await this.run(async (): Promise<PageOutcome> => {
-      let answer: Outcome<RequestListPage>;
-      try {
-        answer = await this.service.query(LoadRequestListOp, query);
-      } catch (e) {
-        if (gen !== this.generation) return { failed: false, data: STALE };
-        throw e;
-      }
-      if (gen !== this.generation) return { failed: false, data: STALE };
-      if (!answer.failed && (this.isFirstLoad || bResetPage)) got.counts = readRequestCounts(answer.data.raw);
+    const data = await this.run(async () => {
+      const answer = await load.fetch(() => this.service.query(LoadRequestListOp, query));
+      if (!answer.failed && answer.data !== STALE && load.firstOrReset) got.counts = readRequestCounts(answer.data.raw);
       return answer;
     });
     if (data === undefined || data === STALE || !this.mounted) return;
@@ -181,17 +151,7 @@ export class RequestListState extends ScreenState {
       this.confirmedCount = c.confirmed_Count;
       this.checkInCount = c.checkIn_Count;
     }
-    const rows = data.lstRequest;
-    if (rows.length === 0) {
-      if (page <= 1) this.requests = [];
-      this.hasMore = false;
-    } else if (bResetPage || page <= 1) {
-      this.requests = rows;
-    } else {
-      this.requests = [...this.requests, ...rows];
-    }
-    this.isFirstLoad = false;
-    this.isLoading = false;
+    this.requests = load.settle(this.requests, data.lstRequest);
     this.redraw();
   }
 
@@ -280,10 +240,7 @@ export class RequestListState extends ScreenState {
       this.dateField = '';
       this.statusChoice = -1;
     }
-    this.page = 0;
-    this.hasMore = true;
-    this.isFirstLoad = true;
-    this.isLoading = false;
+    this.pager.restart();
     this.redraw();
     void this.loadRequestList({ bResetPage: true });
   }

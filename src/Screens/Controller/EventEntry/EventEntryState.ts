@@ -1,13 +1,13 @@
 // Adding an event of a mandir or changing one: the mandir, the name, a start date and an optional
 // end date, an optional picture and a description.
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EventInfo } from '../../../Classes/EventInfo';
 import type { ImagePicker, ImageSource, PickedImage } from '../../../Platform/Camera';
 import { LoadMandirListOp, SaveEventInfoOp } from '../../../Utils/api/Master';
 import { buildDateString, convertToDateTime } from '../../../Utils/dateTime';
 import { SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { EntryState, mandirChoices, type EntryDeps } from '../MasterList/entryBase';
-import { ImageSourceSheet } from './ImageSourceSheet';
+import { IMAGE_SOURCE_SHEET_LABEL, imageSourceSheet } from '../../../CustomWidgets/ImageSourceSheet';
 
 export interface EventEntryDeps extends EntryDeps {
   imagePicker: ImagePicker;
@@ -127,20 +127,12 @@ export class EventEntryState extends EntryState {
   }
 
   openImageTypeSelection(): void {
-    this.containerForSheet((close) =>
-      createElement(ImageSourceSheet, {
-        onClose: close,
-        onPick: (source: ImageSource) => {
-          close();
-          void this.pickImageFromGallery(source);
-        },
-      }),
-    );
+    this.containerForSheet(imageSourceSheet((source) => void this.pickImageFromGallery(source)));
   }
 
   /** Shows a sheet as a modal popup rising from the bottom. */
   containerForSheet(sheet: (close: () => void) => ReactNode): void {
-    this.nav.showDialog(sheet, { dismissible: true, label: 'Upload Image' });
+    this.nav.showDialog(sheet, { dismissible: true, label: IMAGE_SOURCE_SHEET_LABEL });
   }
 
   async pickImageFromGallery(source: ImageSource): Promise<void> {

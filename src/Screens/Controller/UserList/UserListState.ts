@@ -1,19 +1,15 @@
 // The controller's user list: pages of 20 users loaded as the list nears its end, narrowed by
 // name, role and city; and the user info dialog in which a user's role, facility and active state
-// are set. Every first or reset load starts a new generation, and an answer of an older one is
-// dropped, so users of two filters never mix.
+// are set.
 import type { AppUser } from '../../../Classes/AppUser';
 import type { FacilityInfo } from '../../../Classes/FacilityInfo';
-import { LoadUserInfoOp, LoadUserListOp, readOverallCount, readRoles, readUsers, UpdateUserRoleOp, type UserInfo, type UserListPage } from '../../../Utils/api/Administration';
-import type { Outcome } from '../../../Utils/api/answer';
+import { LoadUserInfoOp, LoadUserListOp, readOverallCount, readRoles, readUsers, UpdateUserRoleOp, type UserInfo } from '../../../Utils/api/Administration';
 import { buildChoiceList, SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../Utils/paging';
 import type { RoleInfo } from '../../../Classes/RoleInfo';
 
-/** How far the list can still scroll below what is visible; NaN while nothing is laid out. */
-export interface ScrollExtent {
-  extentAfter(): number;
-}
+export type { ScrollExtent };
 
 /** What the user info dialog shows, made once at each opening. */
 export interface UserInfoTexts {
@@ -42,10 +38,7 @@ export function userInfoTexts(u: UserInfo): UserInfoTexts {
   };
 }
 
-/** An answer that arrived after a newer first or reset load started. */
-const STALE = Symbol('stale');
-
-export class UserListState extends ScreenState {
+export class UserListState extends ScreenState implements PagedList {
   // ---- the list and its paging ----
   users: AppUser[] = [];
   page = 0;
@@ -56,7 +49,7 @@ export class UserListState extends ScreenState {
   totalCount = 0;
   /** The list's scroll position; the view hands in its scroller. */
   _controller: ScrollExtent = { extentAfter: () => NaN };
-  private generation = 0;
+  private readonly pager = new Pager(this);
 
   // ---- the filter ----
   nameField = '';
@@ -88,46 +81,26 @@ export class UserListState extends ScreenState {
   }
 
   async loadUserList({ bResetPage = false }: { bResetPage?: boolean } = {}): Promise<void> {
-    if (!this.isFirstLoad && !bResetPage) {
-      const left = this._controller.extentAfter();
-      if (!this.hasMore || this.isLoading || !(left < 200)) return;
-    }
-    if (bResetPage) {
-      this.page = 1;
-      this.hasMore = true;
-    } else {
-      this.page += 1;
-    }
-    const firstOrReset = this.isFirstLoad || bResetPage;
-    if (firstOrReset) this.generation++;
-    const gen = this.generation;
-    const page = this.page;
+    const load = this.pager.begin(bResetPage);
+    if (!load) return;
     const rolesPending = this.rolesPending;
-    this.isLoading = true;
     this.redraw();
 
     const query = {
       GuestName: this.nameField,
       RoleID: this.roleFilter,
-      Page: page,
+      Page: load.page,
       Limit: this.limit,
       City: this.cityField,
       LoadRoles: rolesPending ? 'true' : 'false',
     };
     const got: { users: AppUser[]; roles: RoleInfo[] | null } = { users: [], roles: null };
-    const data = await this.run(async (): Promise<Outcome<UserListPage | typeof STALE>> => {
-      let answer: Outcome<UserListPage>;
-      try {
-        answer = await this.service.query(LoadUserListOp, query);
-      } catch (e) {
-        if (gen !== this.generation) return { failed: false, data: STALE };
-        throw e;
-      }
-      if (gen !== this.generation) return { failed: false, data: STALE };
-      if (answer.failed) return answer;
+    const data = await this.run(async () => {
+      const answer = await load.fetch(() => this.service.query(LoadUserListOp, query));
+      if (answer.failed || answer.data === STALE) return answer;
       const raw = answer.data.raw;
       // The total counts as soon as it is read, even when a user or role after it is refused.
-      if (firstOrReset) this.totalCount = readOverallCount(raw);
+      if (load.firstOrReset) this.totalCount = readOverallCount(raw);
       got.users = readUsers(raw);
       if (rolesPending) got.roles = readRoles(raw);
       return answer;
@@ -138,21 +111,12 @@ export class UserListState extends ScreenState {
     }
 
     const { users, roles } = got;
-    if (users.length === 0) {
-      if (page <= 1) this.users = [];
-      this.hasMore = false;
-    } else if (bResetPage) {
-      this.users = users;
-    } else {
-      this.users = [...this.users, ...users];
-    }
+    this.users = load.settle(this.users, users);
     if (roles !== null && this.rolesPending) {
       // One role is offered alone, but still not chosen until the controller picks it.
       this.roleFilterItems = buildChoiceList(roles, (r) => r.RoleID, (r) => r.RoleName).items;
       this.rolesPending = false;
     }
-    this.isFirstLoad = false;
-    this.isLoading = false;
     this.redraw();
   }
 
@@ -188,10 +152,7 @@ export class UserListState extends ScreenState {
       this.cityField = '';
       this.isFiltered = false;
     }
-    this.page = 0;
-    this.hasMore = true;
-    this.isFirstLoad = true;
-    this.isLoading = false;
+    this.pager.restart();
     this.redraw();
     void this.loadUserList({ bResetPage: true });
   }

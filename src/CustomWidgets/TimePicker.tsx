@@ -1,15 +1,20 @@
-// The time-of-day picker of the facility entry, loaded when first opened (the picker columns are
-// heavy). It opens at the given time and gives back the hour and minute chosen.
+// The time-of-day picker, loaded when first opened (the picker columns are heavy): it opens at the
+// given time and gives back the hour and minute chosen. Its own texts stay English in every language.
 import { useState } from 'react';
-import { IonDatetime } from '../../../CustomWidgets/ionic/Datetime';
-import { navigatorKey } from '../../../Utils/AppNavigator';
-import { padZero, type TimeOfDay } from '../../../Utils/dateTime';
+import { IonDatetime } from './ionic/Datetime';
+import { navigatorKey } from '../Utils/AppNavigator';
+import { DialogTitle } from '../Utils/dialogs';
+import { padZero, type TimeOfDay } from '../Utils/dateTime';
+import './TimePicker.css';
 
-function TimePickerDialog({ initial, use24Hour, onDone }: { initial: TimeOfDay; use24Hour: boolean; onDone: (t: TimeOfDay | null) => void }) {
+const LABEL = 'Select time';
+
+function TimePickerDialog({ initial, use24Hour, titled, onDone }: { initial: TimeOfDay; use24Hour: boolean; titled: boolean; onDone: (t: TimeOfDay | null) => void }) {
   // The control holds a whole date-time; only its time of day is read back.
   const [value, setValue] = useState(`2000-01-01T${padZero(initial.hour)}:${padZero(initial.minute)}:00`);
   return (
-    <div className="date-dialog">
+    <div className="date-dialog time-dialog">
+      {titled && <DialogTitle className="alert-title time-dialog-title">{LABEL}</DialogTitle>}
       <IonDatetime
         presentation="time"
         locale="en-US"
@@ -39,8 +44,8 @@ function TimePickerDialog({ initial, use24Hour, onDone }: { initial: TimeOfDay; 
   );
 }
 
-/** Shows the picker; null when it was cancelled or dismissed. */
-export function pickTime(initial: TimeOfDay, use24Hour: boolean): Promise<TimeOfDay | null> {
+/** Shows the picker, with a visible heading when `titled`; null when it was cancelled or dismissed. */
+export function pickTime(initial: TimeOfDay, use24Hour: boolean, { titled = false }: { titled?: boolean } = {}): Promise<TimeOfDay | null> {
   return new Promise((resolve) => {
     let settled = false;
     const done = (t: TimeOfDay | null) => {
@@ -52,13 +57,14 @@ export function pickTime(initial: TimeOfDay, use24Hour: boolean): Promise<TimeOf
         <TimePickerDialog
           initial={initial}
           use24Hour={use24Hour}
+          titled={titled}
           onDone={(t) => {
             done(t);
             close();
           }}
         />
       ),
-      { dismissible: true, label: 'Select time' },
+      { dismissible: true, label: LABEL },
     );
     void h.closed.then(() => done(null));
   });
