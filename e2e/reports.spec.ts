@@ -9,7 +9,7 @@ import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
 import type { MockService } from '../mock-service/server';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results-lists/screens/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_OUT ?? 'test-results'}/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-page-top');
 const title = (page: Page) => top(page).locator('ion-header ion-title');
 const tile = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });

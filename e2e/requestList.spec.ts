@@ -9,7 +9,7 @@ import { requestListRows } from '../mock-service/fixtures/records';
 import { RARE_SURNAME } from '../mock-service/seedLists';
 import type { MockService } from '../mock-service/server';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results-lists/screens/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_OUT ?? 'test-results'}/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-page-top');
 const title = (page: Page) => top(page).locator('ion-header ion-title');
 const cards = (page: Page) => top(page).getByRole('list', { name: 'Requests' }).getByRole('listitem');
