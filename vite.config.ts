@@ -50,15 +50,16 @@ function ionicReactTreeShaking(): Plugin {
 }
 
 /**
- * The start opens the local store before the first screen, and in the browser that means the
- * sql.js chunk and its wasm. Found only once the entry has run, they would download after it; named
- * in the page's head, they download while the entry does. (On devices the native driver is used and
- * the preloaded wasm is read from the app's own files, unused.)
+ * The start opens the local store before the first screen, and in the browser its engine (sql.js
+ * and its wasm) runs in a worker of its own (src/Platform/sqlWorker.ts). A worker made by the entry
+ * starts loading only once the entry has run; made by a small script in the page's head, it loads
+ * the engine while the entry downloads and runs, and the entry takes it over (storeBackend.ts,
+ * under the same global name). On devices the native driver is used: no worker starts there.
  */
-function preloadLocalStore(): Plugin {
+function startLocalStoreEarly(): Plugin {
   let base = '/';
   return {
-    name: 'dormel:preload-local-store',
+    name: 'dormel:start-local-store-early',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -68,15 +69,21 @@ function preloadLocalStore(): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return;
         const files = Object.values(ctx.bundle);
-        const chunks = files.filter((f) => f.type === 'chunk' && !f.isEntry && f.moduleIds.some((id) => /[\\/]sql\.js[\\/]/.test(id)));
-        const wasm = files.filter((f) => f.type === 'asset' && /sql-wasm.*\.wasm$/.test(f.fileName));
-        if (chunks.length === 0) return; // a page without the store (the bench's bare page)
-        if (wasm.length !== 1) throw new Error('preload: the wasm of sql.js is missing from the build');
-        return [
-          ...chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + c.fileName }, injectTo: 'head' as const })),
-          // A fetch preload is used only by a request of the same mode: sql.js fetches the wasm same-origin, CORS mode.
-          { tag: 'link', attrs: { rel: 'preload', as: 'fetch', type: 'application/wasm', crossorigin: '', href: base + wasm[0].fileName }, injectTo: 'head' as const },
-        ];
+        const usesStore = files.some((f) => f.type === 'chunk' && f.moduleIds.some((id) => /[\\/]Platform[\\/]storeBackend\.ts$/.test(id)));
+        if (!usesStore) return; // a page without the store (the bench's bare page)
+        const workers = files.filter((f) => /(^|\/)sqlWorker-[\w-]+\.js$/.test(f.fileName));
+        if (workers.length !== 1) throw new Error(`start-local-store-early: expected one worker of the local store in the build, found ${workers.length}`);
+        const url = JSON.stringify(base + workers[0].fileName);
+        const script = `(function () {
+  var c = window.Capacitor;
+  if (typeof Worker === 'undefined' || (c && c.isNativePlatform && c.isNativePlatform())) return;
+  try {
+    var w = new Worker(${url}, { type: 'module', name: 'local-store' });
+    w.addEventListener('error', function (e) { e.preventDefault(); w.startError = e.message || 'it did not load'; });
+    window.__dormelStoreWorker = w;
+  } catch (e) {}
+})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };
@@ -129,7 +136,7 @@ function ioniconsOnePerModule(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactTreeShaking(), preloadLocalStore(), ioniconsOnePerModule()],
+  plugins: [react(), ionicReactTreeShaking(), startLocalStoreEarly(), ioniconsOnePerModule()],
   resolve: {
     // See src/Platform/noWebMessaging.ts: the browser build carries no messaging SDK.
     alias: { 'firebase/messaging': fileURLToPath(new URL('./src/Platform/noWebMessaging.ts', import.meta.url)) },

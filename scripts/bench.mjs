@@ -13,9 +13,11 @@ import { basename, dirname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Cleanup, findChromium, gzipSize, kb, launchChromium, median, serveFolder, throttledPage, walk } from './bench/lib.mjs';
 
-// Under node_modules/.cache, so that neither git nor the linter sees the bench's builds.
-const APP = 'node_modules/.cache/bench/app';
-const BARE = 'node_modules/.cache/bench/bare';
+// Under node_modules/.cache, so that neither git nor the linter sees the bench's builds; one folder
+// per run, so that two benches at once do not build over each other's pages.
+const RUN_DIR = `node_modules/.cache/bench/run-${process.pid}`;
+const APP = `${RUN_DIR}/app`;
+const BARE = `${RUN_DIR}/bare`;
 /** The splash waits this long before the sign-in screen shows when nobody is signed in. */
 const SPLASH_WAIT_MS = 3000;
 const CPU_SLOWDOWN = 4;
@@ -28,6 +30,7 @@ const NOT_ON_FIRST_SCREEN = ['ion-datetime', 'ion-picker', 'ion-popover', 'ion-s
 const HEAVY = ['exceljs', 'write-excel-file', 'chart.js', 'react-chartjs-2', 'qrcode', 'jsqr', 'swiper', 'react-zoom-pan-pinch', 'libphonenumber-js'];
 
 const cleanup = new Cleanup();
+cleanup.add(() => rmSync(RUN_DIR, { recursive: true, force: true }));
 const missed = [];
 const ctx = {
   appDist: APP,
@@ -116,7 +119,8 @@ const firstScreenFigure = {
     const registered = await page.evaluate((all) => all.filter((t) => globalThis.customElements.get(t)), tags);
     await close();
 
-    const isSql = (f) => /sql-wasm/.test(f);
+    // The SQLite chunk: sql.js's glue, on the page where no worker runs or in the store's worker.
+    const isSql = (f) => /sql-wasm|sqlWorker-/.test(f);
     const group = (test) => loaded.filter(test).reduce((n, f) => n + gzipSize(f), 0);
     const js = group((f) => f.endsWith('.js') && !isSql(f));
     const css = group((f) => f.endsWith('.css'));
@@ -182,6 +186,12 @@ const startTimeFigure = {
     c.report('bare-page-ready-ms', `${b} (runs ${bare.join(' ')})`);
     const ratio = a / b;
     c.report('sign-in-ready-ratio', `${ratio.toFixed(2)}x the bare Ionic React page`);
+    // The two of a pair ran one after the other, under the same load of the machine: how far the
+    // pairs' own ratios spread tells how much to trust the figure above.
+    const pairs = app.map((v, i) => v / bare[i]).sort((x, y) => x - y);
+    const mid = pairs.length >> 1;
+    const pairMedian = pairs.length % 2 ? pairs[mid] : (pairs[mid - 1] + pairs[mid]) / 2;
+    c.report('sign-in-ready-pair-ratios', `median ${pairMedian.toFixed(2)}x, from ${pairs[0].toFixed(2)}x to ${pairs[pairs.length - 1].toFixed(2)}x`);
     c.target('sign-in-ready-ratio', ratio <= TARGET_TIME_RATIO, `${ratio.toFixed(2)}x of at most ${TARGET_TIME_RATIO}x`);
   },
 };

@@ -21,6 +21,7 @@ import { exitApp, onBackButton } from './Platform/appControl';
 import { platformFetch } from './Platform/nativeHttp';
 import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
 import { MyApp } from './MyApp';
+import { MyHomePage } from './Screens/Common/MyHomePage';
 
 /** The loading overlay is one shared flag bound to one overlay (see Utils/loader). */
 function configLoading(): void {
@@ -55,6 +56,9 @@ async function main(): Promise<void> {
   await Push.setForegroundPresentation();
   // 8.
   themeNotifier.setTheme(ThemeNotifier.visitorTheme);
+  // The splash is the first route. In place before the root mounts, it is drawn by the root's first
+  // pass, instead of by a second one once the root has mounted and found the navigator empty.
+  if (navigatorKey.entries.length === 0) navigatorKey.push(() => <MyHomePage />);
   // The page's one mount point, outside every screen.
   // eslint-disable-next-line no-restricted-syntax
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,55 +1,11 @@
 // Chooses the local store's driver and key source for this platform.
 import { Capacitor } from '@capacitor/core';
-import { get, promisifyRequest, set, type UseStore } from 'idb-keyval';
-import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { get, set } from 'idb-keyval';
 import type { StoreBackend } from '../Utils/database_helper';
 import { aesGcmSecretBox, type KeySource } from '../Utils/secretBox';
-import { SqlJsDriver, type ByteStore } from '../Utils/sqlDriver';
+import { RemoteSqlDriver, SqlJsDriver } from '../Utils/sqlDriver';
 import { base64ToBytes, bytesToBase64 } from '../Utils/credentialCipher';
-
-const IDB_NAME = 'dormel-local-store';
-
-/**
- * One connection for the run, opened on first use: the database file and the key live in two
- * stores of the same IndexedDB database (its layout is kept, so an existing install reads on).
- */
-let connection: Promise<IDBDatabase> | null = null;
-function openDatabase(): Promise<IDBDatabase> {
-  connection ??= (() => {
-    const req = indexedDB.open(IDB_NAME, 1);
-    req.onupgradeneeded = () => {
-      req.result.createObjectStore('files');
-      req.result.createObjectStore('keys');
-    };
-    const opened = promisifyRequest(req);
-    opened.then(
-      (db) => {
-        // Closed under us (site data cleared, an upgrade elsewhere): the next use opens anew.
-        db.onclose = () => (connection = null);
-        db.onversionchange = () => {
-          db.close();
-          connection = null;
-        };
-      },
-      () => (connection = null),
-    );
-    return opened;
-  })();
-  return connection;
-}
-
-function objectStore(name: 'files' | 'keys'): UseStore {
-  return (mode, callback) => openDatabase().then((db) => callback(db.transaction(name, mode).objectStore(name)));
-}
-
-const filesStore = objectStore('files');
-const keysStore = objectStore('keys');
-
-/** The database bytes of sql.js, kept in IndexedDB. */
-const indexedDbFiles: ByteStore = {
-  load: async (name) => (await get<Uint8Array>(name, filesStore)) ?? null,
-  save: (name, bytes) => set(name, bytes, filesStore),
-};
+import { indexedDbFiles, keysStore } from './localStoreDb';
 
 /** A non-extractable AES-GCM key kept in IndexedDB: script can use it but never read it out. */
 let webKey: Promise<CryptoKey | null> | null = null;
@@ -90,41 +46,54 @@ function nativeKeys(): KeySource {
 }
 
 /**
- * The compiled wasm of sql.js, one for the run. The compiling starts as this module loads, so it
- * goes on beside the rest of the start (the page preloads the file); a failure is kept for nobody:
- * the open that needs the module tries again and reports its own error.
+ * The page's head starts the store's worker under this name before the entry loads (see
+ * startLocalStoreEarly in vite.config.ts), with `startError` set on it if its script failed.
  */
-let compiled: Promise<WebAssembly.Module> | null = null;
-function compileSqlWasm(): Promise<WebAssembly.Module> {
-  compiled ??= (async () => {
-    const answer = await fetch(sqlWasmUrl);
-    if (!answer.ok) throw new Error(`The local store's engine did not load (${answer.status})`);
-    // Streaming needs the wasm content type; a host that sends another still gets the bytes compiled.
-    if (typeof WebAssembly.compileStreaming === 'function' && answer.headers.get('content-type')?.startsWith('application/wasm')) {
-      return WebAssembly.compileStreaming(answer);
-    }
-    return WebAssembly.compile(await answer.arrayBuffer());
-  })();
-  compiled.catch(() => (compiled = null));
-  return compiled;
+const EARLY_WORKER = '__dormelStoreWorker';
+function takeEarlyWorker(): (Worker & { startError?: string }) | null {
+  const g = globalThis as Record<string, unknown>;
+  const w = g[EARLY_WORKER];
+  delete g[EARLY_WORKER];
+  return typeof Worker !== 'undefined' && w instanceof Worker ? w : null;
 }
 
-if (typeof document !== 'undefined' && typeof WebAssembly !== 'undefined' && !Capacitor.isNativePlatform()) {
-  compileSqlWasm().catch(() => undefined);
-}
-
-async function loadSqlJs() {
-  const [{ default: initSqlJs }, wasm] = await Promise.all([import('sql.js'), compileSqlWasm()]);
-  // sql.js offers no way to fail an instantiation it hands over; the race reports one instead of hanging.
-  let fail: (e: unknown) => void = () => undefined;
-  const failed = new Promise<never>((_, reject) => (fail = reject));
-  const ready = initSqlJs({
-    instantiateWasm(imports, done) {
-      WebAssembly.instantiate(wasm, imports).then(done, fail);
-      return {};
-    },
+/**
+ * The store's worker: the one the page's head started, or else one started as this module loads
+ * (it is the first the start imports), so that the engine downloads, compiles and starts while the
+ * rest of the page's code loads and runs.
+ */
+let storeWorker: RemoteSqlDriver | null = null;
+function startStoreWorker(): RemoteSqlDriver | null {
+  if (storeWorker) return storeWorker;
+  if (typeof Worker === 'undefined') return null;
+  const early = takeEarlyWorker();
+  let worker: Worker;
+  try {
+    worker = early ?? new Worker(new URL('./sqlWorker.ts', import.meta.url), { type: 'module', name: 'local-store' });
+  } catch {
+    return null;
+  }
+  const driver = new RemoteSqlDriver(worker);
+  const failed = (why: string) => driver.failAll(new Error(`The local store did not start: ${why}`));
+  // The worker's script did not load or run: the store cannot open, and says why.
+  if (early?.startError) failed(early.startError);
+  worker.addEventListener('error', (e) => {
+    e.preventDefault();
+    failed(e.message || 'it did not load');
   });
-  return Promise.race([ready, failed]);
+  storeWorker = driver;
+  return driver;
+}
+
+if (typeof document !== 'undefined') {
+  if (Capacitor.isNativePlatform()) takeEarlyWorker()?.terminate();
+  else startStoreWorker();
+}
+
+/** Where no worker can run, sql.js runs on the page itself. */
+async function loadSqlJsHere() {
+  const { loadSqlJs } = await import('./sqlJsEngine');
+  return loadSqlJs();
 }
 
 export async function platformStoreBackend(): Promise<StoreBackend> {
@@ -132,5 +101,6 @@ export async function platformStoreBackend(): Promise<StoreBackend> {
     const { NativeSqlDriver } = await import('./NativeSqlDriver');
     return { driver: new NativeSqlDriver(), secrets: aesGcmSecretBox(nativeKeys()) };
   }
-  return { driver: new SqlJsDriver(loadSqlJs, indexedDbFiles), secrets: aesGcmSecretBox(webKeys) };
+  const driver = startStoreWorker() ?? new SqlJsDriver(loadSqlJsHere, indexedDbFiles);
+  return { driver, secrets: aesGcmSecretBox(webKeys) };
 }

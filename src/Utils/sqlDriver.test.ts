@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { MemoryByteStore, SqlJsDriver } from './sqlDriver';
+import { MemoryByteStore, RemoteSqlDriver, serveSqlDriver, SqlJsDriver, type MessageEndpoint } from './sqlDriver';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 const loadSql = () => initSqlJs({ locateFile: () => wasm });
@@ -52,5 +52,64 @@ describe('SqlJsDriver', () => {
     await last.open('t.db');
     expect(await last.getVersion()).toBe(4);
     expect(await last.select('SELECT ID, NOTE FROM T')).toEqual([{ ID: 1, NOTE: null }]);
+  });
+});
+
+describe('RemoteSqlDriver over a message channel', () => {
+  /** The page's side of a worker that serves a SqlJsDriver over `files`. */
+  function remote(files = new MemoryByteStore()) {
+    const { port1, port2 } = new MessageChannel();
+    serveSqlDriver(port2 as unknown as MessageEndpoint, new SqlJsDriver(loadSql, files));
+    const driver = new RemoteSqlDriver(port1 as unknown as MessageEndpoint);
+    port1.start();
+    port2.start();
+    return { driver, files, close: () => (port1.close(), port2.close()) };
+  }
+
+  it('runs the store on the other side and keeps what it wrote for the next start', async () => {
+    const first = remote();
+    try {
+      expect(await first.driver.open('t.db')).toEqual({ created: true });
+      // Sent without waiting, as a caller may: they are answered in the order they went out.
+      const made = first.driver.run('CREATE TABLE T(ID INTEGER PRIMARY KEY AUTOINCREMENT, V TEXT)');
+      const put = first.driver.run('INSERT INTO T (V) VALUES (?)', ["it's"]);
+      const read = first.driver.select('SELECT ID, V FROM T WHERE V = ?', ["it's"]);
+      await first.driver.setVersion(2);
+      expect(await made).toEqual({ changes: 0, lastId: 0 });
+      expect(await put).toEqual({ changes: 1, lastId: 1 });
+      expect(await read).toEqual([{ ID: 1, V: "it's" }]);
+    } finally {
+      first.close();
+    }
+    const next = remote(first.files);
+    try {
+      expect(await next.driver.open('t.db')).toEqual({ created: false });
+      expect(await next.driver.getVersion()).toBe(2);
+      expect(await next.driver.select('SELECT V FROM T')).toEqual([{ V: "it's" }]);
+    } finally {
+      next.close();
+    }
+  });
+
+  it("gives back the engine's error for the failing call only", async () => {
+    const r = remote();
+    try {
+      await expect(r.driver.select('SELECT 1')).rejects.toThrow('The database is not open');
+      await r.driver.open('t.db');
+      await expect(r.driver.run('INSERT INTO NOPE VALUES (1)')).rejects.toThrow(/no such table: NOPE/);
+      expect(await r.driver.select('SELECT 2 AS N')).toEqual([{ N: 2 }]);
+    } finally {
+      r.close();
+    }
+  });
+
+  it('fails every waiting and later call once the other side cannot serve', async () => {
+    const { port1 } = new MessageChannel();
+    const driver = new RemoteSqlDriver(port1 as unknown as MessageEndpoint);
+    const waiting = driver.open('t.db');
+    driver.failAll(new Error('The local store did not start: gone'));
+    await expect(waiting).rejects.toThrow('The local store did not start: gone');
+    await expect(driver.select('SELECT 1')).rejects.toThrow('The local store did not start: gone');
+    port1.close();
   });
 });

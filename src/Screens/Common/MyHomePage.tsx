@@ -32,11 +32,23 @@ function splashDeps(): SplashDeps {
       },
     },
     loader: { show: () => AppCommon.showLoader(), hide: () => AppCommon.hideLoader() },
-    after: (ms, fn) => void setTimeout(fn, ms),
+    after: (ms, fn) => {
+      loadSignInScreenEarly();
+      setTimeout(fn, ms);
+    },
     waitMs: s.splashWaitMs,
     openLogin: () => void AppCommon.showLoginInPlace(),
     log: (message, detail) => (detail === undefined ? console.debug(message) : console.debug(message, detail)),
   };
+}
+
+/**
+ * The splash waits only before the sign-in screen: meanwhile that screen's code and its bold face
+ * load, instead of after the wait (where the late face would lay the new screen out once more).
+ */
+function loadSignInScreenEarly(): void {
+  void import('./Login/Login').catch(() => undefined);
+  void document.fonts?.load("700 1em 'PT Sans'").catch(() => undefined);
 }
 
 export function MyHomePage() {

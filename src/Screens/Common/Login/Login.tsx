@@ -1,7 +1,6 @@
 // The sign-in screen with its glass panel, the walk-in entry, and the ways to sign up or reset.
 import { useRef } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useBackHandler, navigatorKey } from '../../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../../Utils/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
@@ -9,6 +8,7 @@ import { settings } from '../../../settings';
 import { exitApp } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
 import { LoginState } from './LoginState';
+import { EyeIcon, EyeOffIcon, LockIcon, MailIcon } from './LoginIcons';
 import './Login.css';
 
 // The account screens load when first opened, so the sign-in screen comes up sooner.
@@ -45,7 +45,7 @@ export function Login() {
 
   return (
     <IonPage className="login-page">
-      <IonContent fullscreen className="login-content">
+      <IonContent className="login-content">
         <div className="login-scroll">
           <img className="login-logo" src="/assets/Images/Dormel_Logo.png" alt="Dormel" width={220} height={220} />
           <form
@@ -57,7 +57,7 @@ export function Login() {
             }}
           >
             <label className={'login-field' + (s.emailError ? ' field-invalid' : '')}>
-              <IonIcon icon={mailOutline} aria-hidden="true" />
+              <MailIcon />
               <input
                 type="email"
                 inputMode="email"
@@ -80,7 +80,7 @@ export function Login() {
               {s.emailError}
             </div>
             <label className={'login-field' + (s.passwordError ? ' field-invalid' : '')}>
-              <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+              <LockIcon />
               <input
                 ref={passwordRef}
                 type={s.obscurePassword ? 'password' : 'text'}
@@ -92,7 +92,7 @@ export function Login() {
                 onChange={(e) => s.setPassword(e.target.value)}
               />
               <button type="button" className="eye-button" aria-label={s.obscurePassword ? 'Show password' : 'Hide password'} onClick={() => s.toggleObscure()}>
-                <IonIcon icon={s.obscurePassword ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+                {s.obscurePassword ? <EyeOffIcon /> : <EyeIcon />}
               </button>
             </label>
             <div className="field-error" role={s.passwordError ? 'alert' : undefined}>
