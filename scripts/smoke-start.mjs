@@ -45,7 +45,9 @@ try {
   await page.getByLabel('Email').fill('visitor@example.org');
   await page.getByLabel('Password', { exact: true }).fill('Dormel#2026');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByText('Welcome, Asha Patel').waitFor({ timeout: 15000 });
+  // The visitor home: its tiles and the signed-in user's contact line.
+  await page.getByText('Dormel History', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('visitor@example.org', { exact: true }).waitFor({ timeout: 15000 });
   await browser.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   console.log('npm start: the app starts and a seeded account signs in');
