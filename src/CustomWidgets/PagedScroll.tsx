@@ -20,6 +20,7 @@ export function PagedScroll({
   count,
   empty,
   onScroll,
+  grouped = false,
   children,
 }: {
   list: Pick<PagedList, 'isFirstLoad' | 'isLoading' | '_controller'>;
@@ -32,6 +33,8 @@ export function PagedScroll({
   count: number;
   empty: ReactNode;
   onScroll: () => void;
+  /** The rows come in groups of their own (each group a generic block of `role="listitem"` rows). */
+  grouped?: boolean;
   children: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -52,9 +55,15 @@ export function PagedScroll({
           {count === 0 ? (
             empty
           ) : (
-            <ul className={`${cls}-list`} aria-label={label}>
-              {children}
-            </ul>
+            grouped ? (
+              <div role="list" className={`${cls}-list`} aria-label={label}>
+                {children}
+              </div>
+            ) : (
+              <ul className={`${cls}-list`} aria-label={label}>
+                {children}
+              </ul>
+            )
           )}
           {list.isLoading && <Spinner cls={cls} label={`Loading more ${what}`} />}
         </div>

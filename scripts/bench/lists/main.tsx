@@ -73,7 +73,7 @@ async function until(test: () => boolean): Promise<void> {
   while (!test()) await frame();
 }
 
-const cards = () => document.querySelectorAll('.rl-list > li').length;
+const cards = () => document.querySelectorAll('.rl-list .rl-card').length;
 
 async function list(): Promise<{ ms: number; longestMs: number; tasks: string; cards: number }> {
   const m = await measure(async () => {

@@ -11,7 +11,7 @@ import { argbToCss, getStatusColor } from '../../Utils/colors';
 import type { RequestDetails } from '../../Classes/RequestDetails';
 import { AppCommon } from '../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from './ScreenDrawer/ScreenDrawer';
-import { RequestCard } from './RequestList/RequestCard';
+import { GROUP_SIZE, RequestCardGroup } from './RequestList/RequestCard';
 import { DRAWER_INDEX, RequestListState, type RequestListMode } from './RequestList/RequestListState';
 import './RequestList/RequestList.css';
 
@@ -122,9 +122,9 @@ export function RequestList({ mode }: { mode: RequestListMode }) {
           <div className="rl-page">
             <SearchRow s={s} />
             {s.showGuestCounts && <GuestCounts s={s} />}
-            <PagedScroll list={s} cls="rl" what="requests" label="Requests" count={s.requests.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadRequestList()}>
-              {s.requests.map((r) => (
-                <RequestCard key={r.RequestID} r={r} role={AppCommon.curRoleType} onOpen={open} />
+            <PagedScroll list={s} cls="rl" what="requests" label="Requests" count={s.requests.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadRequestList()} grouped>
+              {Array.from({ length: Math.ceil(s.requests.length / GROUP_SIZE) }, (_, g) => (
+                <RequestCardGroup key={g} rows={s.requests} start={g * GROUP_SIZE} role={AppCommon.curRoleType} onOpen={open} />
               ))}
             </PagedScroll>
           </div>

@@ -9,7 +9,7 @@ export const RequestCard = memo(function RequestCard({ r, role, onOpen }: { r: R
   const outline = role === 4 ? '#A16023' : 'rgba(218, 88, 36, 0.647)';
   const band = role === 3 ? 'rgba(247, 117, 66, 0.933)' : 'var(--dormel-primary, #ca711d)';
   return (
-    <li className="rl-card" style={{ borderColor: outline }}>
+    <div role="listitem" className="rl-card" style={{ borderColor: outline }}>
       <button type="button" className="rl-card-button" onClick={() => onOpen(r)}>
         <span className="rl-band" style={{ background: band }}>
           <span>
@@ -35,6 +35,31 @@ export const RequestCard = memo(function RequestCard({ r, role, onOpen }: { r: R
           </span>
         </span>
       </button>
-    </li>
+    </div>
   );
 });
+
+/** How many cards one group holds: a page of the list. */
+export const GROUP_SIZE = 20;
+
+function sameRows(a: readonly RequestDetails[], b: readonly RequestDetails[], start: number): boolean {
+  for (let i = start; i < start + GROUP_SIZE; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * One page of cards. The list grows by whole pages, and a group out of view is neither laid out
+ * nor painted (see the styles), so a new page costs the same however many came before it.
+ */
+export const RequestCardGroup = memo(
+  function RequestCardGroup({ rows, start, role, onOpen }: { rows: readonly RequestDetails[]; start: number; role: number; onOpen(r: RequestDetails): void }) {
+    return (
+      <div className="rl-group">
+        {rows.slice(start, start + GROUP_SIZE).map((r) => (
+          <RequestCard key={r.RequestID} r={r} role={role} onOpen={onOpen} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) => a.start === b.start && a.role === b.role && a.onOpen === b.onOpen && sameRows(a.rows, b.rows, a.start),
+);
