@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible, expectPickerAccessible } from './axe';
+import { pickDay } from './masterHelpers';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 import { REQUEST_FIELDS } from '../src/Utils/api/RequestForm';
 import { WALK_IN_EMAIL } from '../mock-service/routes/requestForm';
@@ -53,18 +54,6 @@ async function shotSizes(page: Page, name: string) {
 async function expectAlert(page: Page, message: string) {
   const d = dialog(page);
   await expect(d.locator('.alert-message')).toHaveText(message);
-  await d.getByRole('button', { name: 'OK' }).click();
-  await expect(d).toHaveCount(0);
-}
-
-/** Picks a day in the open date picker and confirms it. */
-async function pickDay(page: Page, day: Date) {
-  const d = dialog(page);
-  await expect(d.locator('ion-datetime.datetime-ready')).toBeVisible();
-  const cell = d.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);
-  // The calendar opens on the month of its initial date; a later month is one swipe on.
-  if (!(await cell.isVisible())) await d.locator('ion-datetime').locator('.calendar-next-prev ion-button').last().click();
-  await cell.click();
   await d.getByRole('button', { name: 'OK' }).click();
   await expect(d).toHaveCount(0);
 }

@@ -11,3 +11,18 @@ export function selectAll(input: HTMLInputElement | null | undefined): () => voi
 export function limitLength(text: string, max: number): string {
   return [...text].slice(0, max).join('');
 }
+
+/** A field's rule: its length limit, and whether it keeps digits only. */
+export interface FieldLimit {
+  max: number;
+  digits?: boolean;
+}
+
+/**
+ * What a field keeps of a typed or pasted text: a digits-only field drops everything else first,
+ * so a pasted "+91 98765 43210" keeps its digits up to the limit.
+ */
+export function fieldText(value: string, limit: FieldLimit | undefined): string {
+  if (!limit) return value;
+  return limitLength(limit.digits ? value.replace(/[^0-9]/g, '') : value, limit.max);
+}

@@ -2,6 +2,7 @@
 // `@ionic/react` keeps every wrapper in one module, and with it every control would ship in the
 // first screen's bundle.
 import React from 'react';
+import type { NoEvents } from './noEvents';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import type { Components, IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
 import { IonSegment as IonSegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
@@ -16,10 +17,6 @@ export const IonSegment = createComponent<IonSegmentElement, SegmentEvents, Comp
   events: { onIonChange: 'ionChange' } as SegmentEvents,
   defineCustomElement: defineSegment,
 });
-
-// No events of its own: an empty key set (an index signature of `never` would take the button's
-// children and every attribute away from its props).
-type NoEvents = Record<never, never>;
 
 export const IonSegmentButton = createComponent<IonSegmentButtonElement, NoEvents, Components.IonSegmentButton>({
   tagName: 'ion-segment-button',

@@ -7,7 +7,7 @@ import { AppBar } from '../../CustomWidgets/AppBar';
 import { appDeps, useScreen } from '../../Utils/ScreenState';
 import { buildAddress } from '../../Utils/serviceClient';
 import { PrivacyPolicyState } from './PrivacyPolicy/PrivacyPolicyState';
-import { IonRefresher, IonRefresherContent } from './PrivacyPolicy/Refresher';
+import { IonRefresher, IonRefresherContent } from '../../CustomWidgets/ionic/Refresher';
 import './PrivacyPolicy/PrivacyPolicy.css';
 
 export function PrivacyPolicy() {

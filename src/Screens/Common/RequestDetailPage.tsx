@@ -13,7 +13,7 @@ import { brightness } from '../../Platform/brightness';
 import { deviceUses24Hour } from '../../Platform/clock';
 import { AppCommon } from '../AppCommon';
 import { ActionPanel } from './RequestDetail/ActionPanel';
-import { TabBar, TabButton } from './RequestDetail/Tabs';
+import { IonSegment, IonSegmentButton } from '../../CustomWidgets/ionic/Segment';
 import { FullScreenQr } from './RequestDetail/DetailQr';
 import { QrPage, ReferencePage, RequestorPage, VisitorPage } from './RequestDetail/DetailPages';
 import { NotesTab } from './RequestDetail/NotesTab';
@@ -93,9 +93,9 @@ export function RequestDetailPage({ requestId }: { requestId: number }) {
         {s.isLoaded && (
           <div className={'rd-body' + (withPanel ? ' rd-with-panel' : '')}>
             <div className="rd-tabs">
-              <TabBar scrollable value={String(s.tabController?.index ?? 0)} onIonChange={(e) => s.selectTab(Number(e.detail.value))}>
+              <IonSegment scrollable value={String(s.tabController?.index ?? 0)} onIonChange={(e) => s.selectTab(Number(e.detail.value))}>
                 {tabs.map((t, i) => (
-                  <TabButton key={t} value={String(i)}>
+                  <IonSegmentButton key={t} value={String(i)}>
                     <span className="rd-tab-label">
                       {t}
                       {t === 'Notes' && s.lstNotes.length > 0 && (
@@ -104,9 +104,9 @@ export function RequestDetailPage({ requestId }: { requestId: number }) {
                         </IonBadge>
                       )}
                     </span>
-                  </TabButton>
+                  </IonSegmentButton>
                 ))}
-              </TabBar>
+              </IonSegment>
               <div className="rd-page" role="tabpanel" aria-label={tab}>
                 {tab === 'Visitor' && <VisitorPage s={s} withPanel={withPanel} />}
                 {tab === 'Requestor' && <RequestorPage s={s} />}

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkDone, closeCircle, ellipsisVertical, eyeOff, helpCircle, hourglass, thumbsDown, thumbsUp } from 'ionicons/icons';
-import { IonFab, IonFabButton, IonFabList } from './Fab';
+import { IonFab, IonFabButton, IonFabList } from '../../../CustomWidgets/ionic/Fab';
 import { REMARKS_MAX, type RequestDetailState } from './RequestDetailState';
 import type { PanelActions, StaffIcon } from './statusActions';
 

@@ -11,7 +11,7 @@ import type { ImagePicker, PickedImage } from '../../../Platform/Camera';
 import type { FaceDetector } from '../../../Platform/faceDetection';
 import type { PlatformName } from '../../../Platform/device';
 import type { Country } from '../../../CustomWidgets/CountryPicker';
-import { limitLength } from '../../../Utils/textField';
+import { fieldText } from '../../../Utils/textField';
 import { validateEmail, validatePhone } from '../../../Utils/validators';
 
 export enum GenderSelector {
@@ -176,13 +176,8 @@ export class SignUpState extends ScreenState {
 
   // ---- editing ----
 
-  /** Digits-only fields drop everything else first, so a pasted "+91 98765 43210" keeps its digits up to the limit. */
   setText(field: SignUpTextField, value: string): void {
-    const limit = FIELD_LIMITS[field];
-    let v = value;
-    if (limit?.digits) v = v.replace(/[^0-9]/g, '');
-    if (limit) v = limitLength(v, limit.max);
-    this[field] = v;
+    this[field] = fieldText(value, FIELD_LIMITS[field]);
     this.redraw();
   }
 

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
 import { tr } from '../../../Utils/localeString';
-import { limitLength } from '../../../Utils/textField';
+import { fieldText } from '../../../Utils/textField';
 import { validatePhone } from '../../../Utils/validators';
 import { buildDateString, buildDateTimeString, buildTimeString, convertToDateTime, convertToTimeOfDay, type TimeOfDay } from '../../../Utils/dateTime';
 import type { FacilityInfo } from '../../../Classes/FacilityInfo';
@@ -409,10 +409,7 @@ export class RequestDormelState extends ScreenState {
   }
 
   setText(field: RequestTextField, value: string): void {
-    const limit = FIELD_LIMITS[field];
-    let v = limit.digits ? value.replace(/[^0-9]/g, '') : value;
-    v = limitLength(v, limit.max);
-    this[field] = v;
+    this[field] = fieldText(value, FIELD_LIMITS[field]);
     this.redraw();
   }
 

@@ -1,14 +1,12 @@
-// The speed dial's controls, registered from this module so they load with the request detail only
+// The speed dial's controls, registered from this module so they load with the screens that show them
 // (`@ionic/react` keeps every wrapper in one module that the first screen would carry).
 import React from 'react';
+import type { NoEvents } from './noEvents';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type { Components } from '@ionic/core/components';
 import { IonFab as IonFabElement, defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { IonFabButton as IonFabButtonElement, defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { IonFabList as IonFabListElement, defineCustomElement as defineFabList } from '@ionic/core/components/ion-fab-list.js';
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-type NoEvents = {};
 
 export const IonFab = createComponent<IonFabElement, NoEvents, Components.IonFab>({
   tagName: 'ion-fab',

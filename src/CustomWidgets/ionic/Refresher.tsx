@@ -1,5 +1,6 @@
-// The pull-to-refresh control, registered from this module so it loads with the privacy page only.
+// The pull-to-refresh control, registered from this module so it loads with the screens that show it.
 import React from 'react';
+import type { NoEvents } from './noEvents';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import type { Components, IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
 import { IonRefresher as IonRefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -15,7 +16,7 @@ export const IonRefresher = createComponent<IonRefresherElement, RefresherEvents
   defineCustomElement: defineRefresher,
 });
 
-export const IonRefresherContent = createComponent<IonRefresherContentElement, Record<string, never>, Components.IonRefresherContent>({
+export const IonRefresherContent = createComponent<IonRefresherContentElement, NoEvents, Components.IonRefresherContent>({
   tagName: 'ion-refresher-content',
   elementClass: IonRefresherContentElement,
   react: React,
