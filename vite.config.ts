@@ -149,7 +149,7 @@ export default defineConfig({
     rolldownOptions: {
       // @ionic/core declares no sideEffects, so without this every Ionic component ships.
       treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        moduleSideEffects: (id: string) => !/(@ionic[\\/]core|ionicons)[\\/]components[\\/]/.test(id),
       },
     },
   },

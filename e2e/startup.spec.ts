@@ -30,8 +30,18 @@ test('first start shows the splash, then the sign-in screen after about 3 second
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/splash.png' });
   await expectAccessible(page, 'the splash');
+  // Meanwhile the sign-in screen is drawn out of sight: not seen, not reached by the keyboard.
+  const ahead = page.locator('.nav-page-prepared');
+  await expect(ahead.getByRole('button', { name: 'Sign In', includeHidden: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeHidden();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('.nav-page-prepared'))).toBe(false);
+  await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
   expect(Date.now() - t0).toBeGreaterThanOrEqual(2900);
+  // What shows is what was drawn ahead, not a second drawing of it.
+  await expect(page.locator('[data-drawn-ahead]').getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(page.locator('.nav-page-prepared')).toHaveCount(0);
   await expectNoOverlay(page);
   await page.screenshot({ path: 'test-results/screens/login.png' });
 });

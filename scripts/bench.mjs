@@ -11,7 +11,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { basename, dirname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Cleanup, findChromium, gzipSize, kb, launchChromium, median, serveFolder, throttledPage, walk } from './bench/lib.mjs';
+import { Cleanup, findChromium, gzipSize, kb, launchChromium, median, serveFolder, signInProbe, throttledPage, walk } from './bench/lib.mjs';
 
 // Under node_modules/.cache, so that neither git nor the linter sees the bench's builds; one folder
 // per run, so that two benches at once do not build over each other's pages.
@@ -21,7 +21,7 @@ const BARE = `${RUN_DIR}/bare`;
 /** The splash waits this long before the sign-in screen shows when nobody is signed in. */
 const SPLASH_WAIT_MS = 3000;
 const CPU_SLOWDOWN = 4;
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
 const TARGET_FIRST_SCREEN_KB = 160;
 const TARGET_TIME_RATIO = 1.5;
 /** Controls that only later screens need; the first screen must not register them. */
@@ -160,10 +160,13 @@ const startTimeFigure = {
     const bare = [];
     const once = async (url, wait) => {
       const { page, close } = await c.page(CPU_SLOWDOWN);
-      const t0 = Date.now();
-      await page.goto(url);
+      await page.addInitScript(signInProbe);
+      const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('sign-in-usable '), timeout: 30000 });
+      await page.goto(url, { waitUntil: 'commit' });
+      const at = Number((await told).text().split(' ')[1]);
+      const ms = Math.round(at - wait);
+      // The page's own moment, then proof that the field really takes typing.
       await signInUsable(page);
-      const ms = Date.now() - t0 - wait;
       await close();
       return ms;
     };
@@ -182,7 +185,7 @@ const startTimeFigure = {
     }
     const a = median(app);
     const b = median(bare);
-    c.report('sign-in-ready-ms', `${a} (median of ${app.length} at ${CPU_SLOWDOWN}x CPU slowdown, less the ${SPLASH_WAIT_MS} ms wait; runs ${app.join(' ')})`);
+    c.report('sign-in-ready-ms', `${a} (median of ${app.length} at ${CPU_SLOWDOWN}x CPU slowdown, timed in the page from the navigation, less the ${SPLASH_WAIT_MS} ms wait; runs ${app.join(' ')})`);
     c.report('bare-page-ready-ms', `${b} (runs ${bare.join(' ')})`);
     const ratio = a / b;
     c.report('sign-in-ready-ratio', `${ratio.toFixed(2)}x the bare Ionic React page`);

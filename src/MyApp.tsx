@@ -1,6 +1,6 @@
 // The app root: theme, language, the one navigator and the loading overlay above every screen.
 import { useEffect, useRef } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from './CustomWidgets/ionic/App';
 import { NavigatorHost, navigatorKey } from './Utils/AppNavigator';
 import { LoaderHost } from './Utils/loader';
 import { useObservable } from './Utils/ScreenState';

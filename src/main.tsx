@@ -2,7 +2,7 @@
 // First, so that the local store's engine starts compiling while the rest of the code loads.
 import { platformStoreBackend } from './Platform/storeBackend';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './CustomWidgets/ionic/App';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -37,7 +37,7 @@ function _firebaseMessagingBackgroundHandler(message: PushMessage): void {
 async function main(): Promise<void> {
   // 1. Platform bindings: settings checked first, so a wrong build says so plainly.
   settings();
-  setupIonicReact({ mode: 'md', animated: true });
+  setupIonic({ mode: 'md', animated: true });
   onBackButton(() => navigatorKey.back());
   navigatorKey.onExit = () => void exitApp();
   if (import.meta.env.MODE === 'test') (await import('./testing/testHooks')).installTestHooks();

@@ -130,3 +130,33 @@ export function median(values) {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : Math.round((s[m - 1] + s[m]) / 2);
 }
+
+/**
+ * Runs in the page before its own scripts: on every frame, until it holds, checks that a "Sign In"
+ * button and an e-mail field are shown, uncovered and take input, and logs the moment (ms since
+ * the navigation began) as "sign-in-usable <ms>". Timed inside the page, since Playwright's own
+ * waiting polls at up to half-second steps and would blur a difference of a few hundred ms.
+ */
+export function signInProbe() {
+  // Serialised into the page: only the page's own globals are at hand there.
+  const { document, requestAnimationFrame } = globalThis;
+  const shown = (el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || el.closest('[inert]')) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  const usable = () => {
+    const button = [...document.querySelectorAll('ion-button, button')].find((b) => b.textContent?.trim() === 'Sign In');
+    const email = [...document.querySelectorAll('input[type="email"]')].find((i) => !i.disabled && !i.readOnly);
+    return !!button && !!email && shown(button) && shown(email);
+  };
+  const tick = () => {
+    // Told on the console: any call of Playwright's into the page before then would inject its
+    // own script there, tens of ms of the page's time.
+    if (usable()) console.info(`sign-in-usable ${performance.now()}`);
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}

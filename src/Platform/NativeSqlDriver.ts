@@ -1,12 +1,12 @@
 // The local store on Android and iOS, through the community SQLite plugin.
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { Row, SqlDriver, SqlValue } from '../Utils/sqlDriver';
+import type { Row, SqlDriver, SqlSchema, SqlValue } from '../Utils/sqlDriver';
 
 export class NativeSqlDriver implements SqlDriver {
   private sqlite = new SQLiteConnection(CapacitorSQLite);
   private db: SQLiteDBConnection | null = null;
 
-  async open(fileName: string): Promise<{ created: boolean }> {
+  async open(fileName: string, schema?: SqlSchema): Promise<{ created: boolean }> {
     // The plugin adds its own suffix to the name it is given.
     const name = fileName.replace(/\.db$/, '');
     const has = (await this.sqlite.isConnection(name, false)).result;
@@ -14,7 +14,12 @@ export class NativeSqlDriver implements SqlDriver {
     await this.db.open();
     // A first start cut short after creating the file has no table yet: look for the table itself.
     const tables = await this.select("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'APP_USER'");
-    return { created: tables.length === 0 };
+    const created = tables.length === 0;
+    if (created && schema) {
+      for (const s of schema.statements) await this.run(s);
+      await this.setVersion(schema.version);
+    }
+    return { created };
   }
 
   private get conn(): SQLiteDBConnection {

@@ -1,10 +1,10 @@
 // The shared state of the signed-in user and the small shared services every screen uses.
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { IonBadge } from '@ionic/react';
+import { IonBadge } from '../CustomWidgets/ionic/Badge';
 import type { RoleInfo } from '../Classes/RoleInfo';
 import type { NotificationInfo } from '../Classes/NotificationInfo';
 import { DatabaseHelper } from '../Utils/database_helper';
-import { navigatorKey } from '../Utils/AppNavigator';
+import { navigatorKey, type PreparedScreen } from '../Utils/AppNavigator';
 import { showAlert } from '../Utils/dialogs';
 import { loaderState } from '../Utils/loader';
 import { Observable } from '../Utils/ScreenState';
@@ -49,8 +49,21 @@ async function screen<P extends object>(load: () => Promise<ComponentType<P>>, p
   return () => createElement(C, props);
 }
 
+/** The sign-in screen drawn ahead, while the splash waits. */
+let loginAhead: Promise<PreparedScreen | null> | null = null;
+
+function prepareLogin(): void {
+  loginAhead ??= screen(screens.Login, {}).then(
+    (render) => navigatorKey.prepare(render),
+    () => null,
+  );
+}
+
 /** Puts the sign-in screen in place of the top screen (the splash, after a failed start). */
 async function showLoginInPlace(): Promise<void> {
+  const ahead = loginAhead;
+  loginAhead = null;
+  if ((await ahead)?.replaceTop()) return;
   navigatorKey.replaceTop(await screen(screens.Login, {}));
 }
 
@@ -238,6 +251,11 @@ export class AppCommon {
   /** Puts the sign-in screen in place of the top screen (the splash). */
   static showLoginInPlace(): Promise<void> {
     return showLoginInPlace();
+  }
+
+  /** Draws the sign-in screen out of sight, so that showLoginInPlace only has to show it. */
+  static prepareLogin(): void {
+    prepareLogin();
   }
 
   /**
@@ -449,6 +467,7 @@ export class AppCommon {
       startupRouted: false, pendingOpened: null,
     });
     this.dbHelper = null;
+    loginAhead = null;
     loaderState.set(false);
   }
 }

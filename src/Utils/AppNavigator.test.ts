@@ -177,3 +177,42 @@ describe('handles', () => {
     expect(nav.entries).toEqual([]);
   });
 });
+
+describe('a screen prepared ahead', () => {
+  it('waits outside the stack, then takes the top screen\'s place under the key it was drawn with', async () => {
+    const nav = new AppNavigator();
+    const splash = nav.push(page('splash'));
+    const login = nav.prepare(page('login'));
+    expect(names(nav)).toEqual(['splash']);
+    expect(nav.prepared.map((e) => e.key)).toEqual([login.key]);
+    // The back key and "close the top route" know nothing of it yet.
+    nav.back();
+    expect(names(nav)).toEqual(['splash']);
+
+    nav.showDialog(() => 'update', { label: 'update' });
+    const shown = login.replaceTop();
+    await splash.closed;
+    expect(shown?.key).toBe(login.key);
+    expect(names(nav)).toEqual(['login']);
+    expect(nav.prepared).toEqual([]);
+    // Opened once: a second opening or a discard afterwards changes nothing.
+    expect(login.replaceTop()).toBeNull();
+    login.discard();
+    expect(names(nav)).toEqual(['login']);
+  });
+
+  it('once discarded or reset away, cannot be opened', () => {
+    const nav = new AppNavigator();
+    nav.push(page('splash'));
+    const login = nav.prepare(page('login'));
+    login.discard();
+    expect(nav.prepared).toEqual([]);
+    expect(login.replaceTop()).toBeNull();
+    expect(names(nav)).toEqual(['splash']);
+    const other = nav.prepare(page('other'));
+    nav.resetForTests();
+    expect(nav.prepared).toEqual([]);
+    expect(other.replaceTop()).toBeNull();
+    expect(names(nav)).toEqual([]);
+  });
+});

@@ -51,6 +51,14 @@ export interface RouteHandle extends DialogHandle {
   readonly key: number;
 }
 
+/** A screen drawn out of sight ahead of its opening (see AppNavigator.prepare). */
+export interface PreparedScreen {
+  readonly key: number;
+  /** Puts it in place of the top screen, as replaceTop would; null once it was discarded. */
+  replaceTop(): RouteHandle | null;
+  discard(): void;
+}
+
 export interface SnackBar {
   key: number;
   text: string;
@@ -64,6 +72,8 @@ interface Interceptor {
 
 export class AppNavigator extends Observable {
   entries: Entry[] = [];
+  /** Screens drawn out of sight, waiting to be opened. */
+  prepared: Entry[] = [];
   snack: SnackBar | null = null;
   private nextKey = 1;
   private backHandlers = new Map<number, BackHandler>();
@@ -165,16 +175,49 @@ export class AppNavigator extends Observable {
 
   /** Replaces the top screen (and any dialogs above it) with a new one. */
   replaceTop(render: () => ReactNode): RouteHandle {
+    return this.putInPlace(this.make('page', render));
+  }
+
+  private putInPlace(n: Entry): RouteHandle {
     const removed: Entry[] = [];
     while (this.entries.length) {
       const e = this.entries.pop()!;
       removed.push(e);
       if (e.kind === 'page') break;
     }
-    const n = this.make('page', render);
     this.entries.push(n);
     this.finish(removed);
     return this.handle(n);
+  }
+
+  /**
+   * Draws a screen now, out of sight and out of reach, so that opening it later only has to show
+   * it: a screen known to come next (the sign-in screen after the splash's wait) is then usable the
+   * moment it opens. It mounts, and its state starts, here.
+   */
+  prepare(render: () => ReactNode): PreparedScreen {
+    const e = this.make('page', render);
+    this.prepared.push(e);
+    this.redraw();
+    const take = (): boolean => {
+      const i = this.prepared.indexOf(e);
+      if (i < 0) return false;
+      this.prepared.splice(i, 1);
+      return true;
+    };
+    return {
+      key: e.key,
+      replaceTop: () => {
+        if (!take()) return null;
+        // As if made now: what lies beneath and where the focus was are those of the opening.
+        e.overLoader = loaderState.visible ? loaderState.generation : 0;
+        e.returnFocus = this.throughDeparted(focusOrigin());
+        return this.putInPlace(e);
+      },
+      discard: () => {
+        if (take()) this.finish([e]);
+      },
+    };
   }
 
   /** Opens a screen and removes every other screen and dialog. */
@@ -302,8 +345,9 @@ export class AppNavigator extends Observable {
 
   /** Tests start each case from an empty stack. */
   resetForTests(): void {
-    const removed = this.entries;
+    const removed = [...this.entries, ...this.prepared];
     this.entries = [];
+    this.prepared = [];
     this.snack = null;
     this.interceptors = [];
     this.legacyCloser = null;
@@ -387,7 +431,17 @@ export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
 
   return (
     <>
-      {nav.entries.map((e, i) => {
+      {/* One list for the prepared screens too: a keyed child keeps its DOM only within its list. */}
+      {[...nav.entries, ...nav.prepared].map((e, i) => {
+        if (i >= nav.entries.length) {
+          // Laid out with the rest but unseen, untouchable and unheard; its key stays when it
+          // opens, so what is drawn here is what shows then.
+          return (
+            <div key={e.key} ref={keep(e.key)} className="nav-page nav-page-prepared" aria-hidden={true} inert={true}>
+              <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
+            </div>
+          );
+        }
         const underLoader = nav.isUnderLoader(e);
         if (e.kind === 'page') {
           const hidden = e !== topPage || covered || underLoader;

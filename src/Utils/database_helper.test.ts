@@ -56,6 +56,29 @@ describe('DatabaseHelper', () => {
     expect(await h.getAppUser()).toEqual(new SystemUser(id, 'x@y.co', 'pw2', true, false));
   });
 
+  it('reads the rows of this moment though the open asked for them ahead', async () => {
+    const secrets = aesGcmSecretBox(memoryKeySource());
+    const d = device(secrets);
+    await d.start().insertOwner(new SystemUser(0, 'a@b.co', 'pw', true, true));
+    // Each case is a new start, written to (right away, or once opened) and then read.
+    const cases: Array<[string, (h: DatabaseHelper, id: number) => Promise<unknown>, SystemUser | null]> = [
+      ['nothing written', async () => {}, new SystemUser(1, 'a@b.co', 'pw', true, true)],
+      ['signed out', (h, id) => h.userLogout(id), new SystemUser(1, 'a@b.co', 'pw', false, true)],
+      ['updated', (h, id) => h.updateOwner(new SystemUser(id, 'x@y.co', 'pw2', true, false)), new SystemUser(1, 'x@y.co', 'pw2', true, false)],
+      ['deleted', (h, id) => h.deleteOwner(id), null],
+    ];
+    for (const [what, write, expected] of cases) {
+      for (const openFirst of [false, true]) {
+        const again = device(secrets);
+        again.files.files = new Map(d.files.files);
+        const h = again.start();
+        if (openFirst) await h.initializeDatabase();
+        await write(h, 1);
+        expect(await h.getAppUser(), `${what}, opened first: ${openFirst}`).toEqual(expected ?? new SystemUser());
+      }
+    }
+  });
+
   it('stores no password when no protection is available', async () => {
     const none: SecretBox = { available: async () => false, protect: async () => { throw new Error('no'); }, unprotect: async (s) => s };
     const h = device(none).start();

@@ -22,8 +22,16 @@ export function setDefaultStoreBackend(factory: () => Promise<StoreBackend>): vo
   defaultBackend = factory;
 }
 
+const SELECT_USERS = 'SELECT * FROM APP_USER';
+
 export class DatabaseHelper {
   private opened: Promise<StoreBackend> | null = null;
+  /**
+   * The table's rows, asked for together with the open: the start reads the stored user right
+   * after it, and a worker's answer that is already on its way costs it no further wait. Taken
+   * by the first read; any write before then drops it.
+   */
+  private readAhead: Promise<Row[]> | null = null;
 
   constructor(private readonly backend: (() => Promise<StoreBackend>) | null = null) {}
 
@@ -33,11 +41,9 @@ export class DatabaseHelper {
       const factory = this.backend ?? defaultBackend;
       if (!factory) throw new Error('No local store is configured');
       const b = await factory();
-      const { created } = await b.driver.open(DATABASE_NAME);
-      if (created) {
-        await b.driver.run(CREATE_TABLE);
-        await b.driver.setVersion(DATABASE_VERSION);
-      }
+      await b.driver.open(DATABASE_NAME, { statements: [CREATE_TABLE], version: DATABASE_VERSION });
+      this.readAhead = b.driver.select(SELECT_USERS);
+      this.readAhead.catch(() => undefined);
       return b;
     })();
     // A failed open must not stick: the next call tries again.
@@ -53,7 +59,29 @@ export class DatabaseHelper {
 
   async getOwnerMapList(): Promise<Row[]> {
     const { driver } = await this.initializeDatabase();
-    return driver.select('SELECT * FROM APP_USER');
+    const ahead = this.readAhead;
+    this.readAhead = null;
+    if (ahead) {
+      try {
+        return await ahead;
+      } catch {
+        // Read again below: the answer of this very moment decides.
+      }
+    }
+    return driver.select(SELECT_USERS);
+  }
+
+  /** The driver for a write: what was read ahead of it is out of date from now on. */
+  private async forWrite(): Promise<SqlDriver> {
+    this.dropReadAhead();
+    const { driver } = await this.initializeDatabase();
+    this.dropReadAhead();
+    return driver;
+  }
+
+  /** For a write that goes to the driver itself. */
+  protected dropReadAhead(): void {
+    this.readAhead = null;
   }
 
   async getAppUser(): Promise<SystemUser> {
@@ -78,7 +106,7 @@ export class DatabaseHelper {
 
   async insertOwner(user: SystemUser): Promise<number> {
     const map = await this.sealed(user);
-    const { driver } = await this.initializeDatabase();
+    const driver = await this.forWrite();
     const cols = map.map(([k]) => k);
     const r = await driver.run(`INSERT INTO APP_USER (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, map.map(([, v]) => v));
     return r.lastId;
@@ -86,18 +114,18 @@ export class DatabaseHelper {
 
   async updateOwner(user: SystemUser): Promise<number> {
     const map = await this.sealed(user);
-    const { driver } = await this.initializeDatabase();
+    const driver = await this.forWrite();
     const r = await driver.run(`UPDATE APP_USER SET ${map.map(([k]) => `${k} = ?`).join(', ')} WHERE OWNER_ID = ?`, [...map.map(([, v]) => v), user.id]);
     return r.changes;
   }
 
   async userLogout(id: number): Promise<number> {
-    const { driver } = await this.initializeDatabase();
+    const driver = await this.forWrite();
     return (await driver.run('UPDATE APP_USER SET ISLOGGEDIN = ? WHERE OWNER_ID = ?', [0, id])).changes;
   }
 
   async deleteOwner(id: number): Promise<number> {
-    const { driver } = await this.initializeDatabase();
+    const driver = await this.forWrite();
     return (await driver.run('DELETE FROM APP_USER WHERE OWNER_ID = ?', [id])).changes;
   }
 }

@@ -60,10 +60,16 @@ describe('RemoteSqlDriver over a message channel', () => {
   function remote(files = new MemoryByteStore()) {
     const { port1, port2 } = new MessageChannel();
     serveSqlDriver(port2 as unknown as MessageEndpoint, new SqlJsDriver(loadSql, files));
-    const driver = new RemoteSqlDriver(port1 as unknown as MessageEndpoint);
+    // What the page sends, kept: each message is a wait for the other side's answer.
+    const sent: unknown[] = [];
+    const page: MessageEndpoint = {
+      postMessage: (m) => (sent.push(m), port1.postMessage(m)),
+      addEventListener: (type, listener) => port1.addEventListener(type, listener),
+    };
+    const driver = new RemoteSqlDriver(page);
     port1.start();
     port2.start();
-    return { driver, files, close: () => (port1.close(), port2.close()) };
+    return { driver, files, sent, close: () => (port1.close(), port2.close()) };
   }
 
   it('runs the store on the other side and keeps what it wrote for the next start', async () => {
@@ -86,6 +92,32 @@ describe('RemoteSqlDriver over a message channel', () => {
       expect(await next.driver.open('t.db')).toEqual({ created: false });
       expect(await next.driver.getVersion()).toBe(2);
       expect(await next.driver.select('SELECT V FROM T')).toEqual([{ V: "it's" }]);
+    } finally {
+      next.close();
+    }
+  });
+
+  it('makes a new file with its schema in the one open call, and leaves a stored file as it is', async () => {
+    const schema = { statements: ['CREATE TABLE T(ID INTEGER PRIMARY KEY, V TEXT)', 'CREATE INDEX T_V ON T(V)'], version: 5 };
+    const files = new CountingStore();
+    const first = remote(files);
+    try {
+      expect(await first.driver.open('t.db', schema)).toEqual({ created: true });
+      expect(first.sent).toHaveLength(1);
+      expect(await first.driver.getVersion()).toBe(5);
+      // A made but empty file is not written yet: the first row writes it, layout and all.
+      expect(files.writes).toBe(0);
+      await first.driver.run('INSERT INTO T (V) VALUES (?)', ['kept']);
+      expect(files.writes).toBe(1);
+      expect(await first.driver.select("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([{ name: 'T_V' }]);
+    } finally {
+      first.close();
+    }
+    const next = remote(first.files);
+    try {
+      expect(await next.driver.open('t.db', { statements: ['CREATE TABLE T(X)'], version: 9 })).toEqual({ created: false });
+      expect(await next.driver.getVersion()).toBe(5);
+      expect(await next.driver.select('SELECT V FROM T')).toEqual([{ V: 'kept' }]);
     } finally {
       next.close();
     }

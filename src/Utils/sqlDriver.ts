@@ -5,9 +5,18 @@
 export type SqlValue = string | number | null;
 export type Row = Record<string, SqlValue>;
 
+/** What a database file is made with: its tables and its version. */
+export interface SqlSchema {
+  statements: string[];
+  version: number;
+}
+
 export interface SqlDriver {
-  /** Opens the database file; tells whether the file had to be created. */
-  open(fileName: string): Promise<{ created: boolean }>;
+  /**
+   * Opens the database file; tells whether the file had to be created. A file this open creates
+   * gets `schema` before the open answers: one call, where a worker would otherwise answer three.
+   */
+  open(fileName: string, schema?: SqlSchema): Promise<{ created: boolean }>;
   select(sql: string, args?: SqlValue[]): Promise<Row[]>;
   /** Runs a statement and gives the rows changed and the last inserted row id. */
   run(sql: string, args?: SqlValue[]): Promise<{ changes: number; lastId: number }>;
@@ -39,12 +48,16 @@ export class SqlJsDriver implements SqlDriver {
     private readonly store: ByteStore,
   ) {}
 
-  async open(fileName: string): Promise<{ created: boolean }> {
+  async open(fileName: string, schema?: SqlSchema): Promise<{ created: boolean }> {
     // The engine and the stored bytes come from two places: wait for both at once.
     const [SQL, bytes] = await Promise.all([this.loadSql(), this.store.load(fileName)]);
     this.name = fileName;
     this.db = bytes ? new SQL.Database(bytes) : new SQL.Database();
     this.fresh = !bytes;
+    if (!bytes && schema) {
+      for (const s of schema.statements) await this.run(s);
+      await this.setVersion(schema.version);
+    }
     return { created: !bytes };
   }
 
@@ -178,8 +191,8 @@ export class RemoteSqlDriver implements SqlDriver {
     });
   }
 
-  open(fileName: string): Promise<{ created: boolean }> {
-    return this.call('open', [fileName]);
+  open(fileName: string, schema?: SqlSchema): Promise<{ created: boolean }> {
+    return this.call('open', schema ? [fileName, schema] : [fileName]);
   }
   select(sql: string, args: SqlValue[] = []): Promise<Row[]> {
     return this.call('select', [sql, args]);

@@ -69,6 +69,7 @@ class SignedInStore extends DatabaseHelper {
       if ((await b.driver.select('SELECT OWNER_ID FROM APP_USER')).length > 0) return;
       const pwd = await b.secrets.protect(this.user.password);
       await b.driver.run('INSERT INTO APP_USER (OWNER_EMAIL, PWD, ISLOGGEDIN, ISPWDREMEMBER) VALUES (?, ?, ?, ?)', [this.user.email, pwd, 1, 1]);
+      this.dropReadAhead();
     })();
     await this.seeded;
     return b;

@@ -43,11 +43,12 @@ function splashDeps(): SplashDeps {
 }
 
 /**
- * The splash waits only before the sign-in screen: meanwhile that screen's code and its bold face
- * load, instead of after the wait (where the late face would lay the new screen out once more).
+ * The splash waits only before the sign-in screen: meanwhile that screen loads and is drawn out of
+ * sight, with its bold face, instead of after the wait (where the late face would lay the new
+ * screen out once more).
  */
 function loadSignInScreenEarly(): void {
-  void import('./Login/Login').catch(() => undefined);
+  AppCommon.prepareLogin();
   void document.fonts?.load("700 1em 'PT Sans'").catch(() => undefined);
 }
 
