@@ -37,6 +37,7 @@ test('first start shows the splash, then the sign-in screen after about 3 second
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => !!document.activeElement?.closest('.nav-page-prepared'))).toBe(false);
   await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
+  await page.screenshot({ path: 'test-results/screens/splash-with-sign-in-ahead.png' });
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
   expect(Date.now() - t0).toBeGreaterThanOrEqual(2900);
   // What shows is what was drawn ahead, not a second drawing of it.
