@@ -187,14 +187,14 @@ const startTimeFigure = {
     const b = median(bare);
     c.report('sign-in-ready-ms', `${a} (median of ${app.length} at ${CPU_SLOWDOWN}x CPU slowdown, timed in the page from the navigation, less the ${SPLASH_WAIT_MS} ms wait; runs ${app.join(' ')})`);
     c.report('bare-page-ready-ms', `${b} (runs ${bare.join(' ')})`);
-    const ratio = a / b;
-    c.report('sign-in-ready-ratio', `${ratio.toFixed(2)}x the bare Ionic React page`);
-    // The two of a pair ran one after the other, under the same load of the machine: how far the
-    // pairs' own ratios spread tells how much to trust the figure above.
+    c.report('sign-in-ready-ratio-of-medians', `${(a / b).toFixed(2)}x the bare Ionic React page`);
+    // The two of a pair ran one after the other, under the same load of the machine, which here
+    // swings by half within seconds: each pair's own ratio is free of that swing, and their
+    // median is the figure the target is held to.
     const pairs = app.map((v, i) => v / bare[i]).sort((x, y) => x - y);
     const mid = pairs.length >> 1;
-    const pairMedian = pairs.length % 2 ? pairs[mid] : (pairs[mid - 1] + pairs[mid]) / 2;
-    c.report('sign-in-ready-pair-ratios', `median ${pairMedian.toFixed(2)}x, from ${pairs[0].toFixed(2)}x to ${pairs[pairs.length - 1].toFixed(2)}x`);
+    const ratio = pairs.length % 2 ? pairs[mid] : (pairs[mid - 1] + pairs[mid]) / 2;
+    c.report('sign-in-ready-ratio', `${ratio.toFixed(2)}x the bare Ionic React page (median of the pairs' ratios, from ${pairs[0].toFixed(2)}x to ${pairs[pairs.length - 1].toFixed(2)}x)`);
     c.target('sign-in-ready-ratio', ratio <= TARGET_TIME_RATIO, `${ratio.toFixed(2)}x of at most ${TARGET_TIME_RATIO}x`);
   },
 };
