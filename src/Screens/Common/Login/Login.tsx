@@ -1,6 +1,6 @@
 // The sign-in screen with its glass panel, the walk-in entry, and the ways to sign up or reset.
 import { useRef } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { useBackHandler, navigatorKey } from '../../../Utils/AppNavigator';
 import { appDeps, useScreen } from '../../../Utils/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
