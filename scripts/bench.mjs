@@ -21,7 +21,7 @@ const BARE = `${RUN_DIR}/bare`;
 /** The splash waits this long before the sign-in screen shows when nobody is signed in. */
 const SPLASH_WAIT_MS = 3000;
 const CPU_SLOWDOWN = 4;
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 const TARGET_FIRST_SCREEN_KB = 160;
 const TARGET_TIME_RATIO = 1.5;
 /** Controls that only later screens need; the first screen must not register them. */
