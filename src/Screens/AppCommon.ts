@@ -49,15 +49,8 @@ async function screen<P extends object>(load: () => Promise<ComponentType<P>>, p
   return () => createElement(C, props);
 }
 
-/** The sign-in screen drawn ahead, while the splash waits. */
+/** The sign-in screen drawn ahead, while the splash waits (AppCommon.prepareLogin). */
 let loginAhead: Promise<PreparedScreen | null> | null = null;
-
-function prepareLogin(): void {
-  loginAhead ??= screen(screens.Login, {}).then(
-    (render) => navigatorKey.prepare(render),
-    () => null,
-  );
-}
 
 /** Puts the sign-in screen in place of the top screen (the splash, after a failed start). */
 async function showLoginInPlace(): Promise<void> {
@@ -255,7 +248,10 @@ export class AppCommon {
 
   /** Draws the sign-in screen out of sight, so that showLoginInPlace only has to show it. */
   static prepareLogin(): void {
-    prepareLogin();
+    loginAhead ??= screen(screens.Login, {}).then(
+      (render) => navigatorKey.prepare(render),
+      () => null,
+    );
   }
 
   /**

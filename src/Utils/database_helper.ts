@@ -75,6 +75,7 @@ export class DatabaseHelper {
   private async forWrite(): Promise<SqlDriver> {
     this.dropReadAhead();
     const { driver } = await this.initializeDatabase();
+    // An open that this write started has asked ahead again.
     this.dropReadAhead();
     return driver;
   }

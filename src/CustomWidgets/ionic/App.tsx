@@ -1,19 +1,11 @@
 // The root element and Ionic's setup, from Ionic's own components rather than `@ionic/react`:
 // that package is one module, and whatever the entry imports of it brings along every wrapper
 // that any later screen uses (buttons, icons, content, …), all of it run before the splash.
-import React from 'react';
-import type { NoEvents } from './noEvents';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { eventlessControl } from './noEvents';
 import { initialize, type Components, type IonicConfig } from '@ionic/core/components';
 import { IonApp as IonAppElement, defineCustomElement } from '@ionic/core/components/ion-app.js';
 
-export const IonApp = createComponent<IonAppElement, NoEvents, Components.IonApp>({
-  tagName: 'ion-app',
-  elementClass: IonAppElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-});
+export const IonApp = eventlessControl<IonAppElement, Components.IonApp>('ion-app', IonAppElement, defineCustomElement);
 
 /** What `setupIonicReact` does: the controls are defined one by one, none waits to hydrate. */
 export function setupIonic(config: IonicConfig): void {

@@ -2,28 +2,15 @@
 // through `@ionic/react` the sign-in screen would load that whole package (every wrapper any
 // later screen uses, icons included) before it can be used. The other screens keep the package's
 // wrappers; these draw the same elements.
-import React, { type HTMLAttributes } from 'react';
-import type { NoEvents } from './noEvents';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import type { HTMLAttributes } from 'react';
+import { eventlessControl } from './noEvents';
 import type { Components } from '@ionic/core/components';
 import { IonButton as IonButtonElement, defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { IonContent as IonContentElement, defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 
-export const IonButton = createComponent<IonButtonElement, NoEvents, Components.IonButton>({
-  tagName: 'ion-button',
-  elementClass: IonButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineButton,
-});
+export const IonButton = eventlessControl<IonButtonElement, Components.IonButton>('ion-button', IonButtonElement, defineButton);
 
-export const IonContent = createComponent<IonContentElement, NoEvents, Components.IonContent>({
-  tagName: 'ion-content',
-  elementClass: IonContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineContent,
-});
+export const IonContent = eventlessControl<IonContentElement, Components.IonContent>('ion-content', IonContentElement, defineContent);
 
 /** What `IonPage` draws outside a router outlet: the page box Ionic's layout expects. */
 export function IonPage({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {

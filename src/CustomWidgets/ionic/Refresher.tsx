@@ -1,6 +1,6 @@
 // The pull-to-refresh control, registered from this module so it loads with the screens that show it.
 import React from 'react';
-import type { NoEvents } from './noEvents';
+import { eventlessControl } from './noEvents';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import type { Components, IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core/components';
 import { IonRefresher as IonRefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -16,10 +16,4 @@ export const IonRefresher = createComponent<IonRefresherElement, RefresherEvents
   defineCustomElement: defineRefresher,
 });
 
-export const IonRefresherContent = createComponent<IonRefresherContentElement, NoEvents, Components.IonRefresherContent>({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineRefresherContent,
-});
+export const IonRefresherContent = eventlessControl<IonRefresherContentElement, Components.IonRefresherContent>('ion-refresher-content', IonRefresherContentElement, defineRefresherContent);

@@ -2,7 +2,7 @@
 // `@ionic/react` keeps every wrapper in one module, and with it every control would ship in the
 // first screen's bundle.
 import React from 'react';
-import type { NoEvents } from './noEvents';
+import { eventlessControl } from './noEvents';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import type { Components, IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
 import { IonSegment as IonSegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
@@ -18,10 +18,4 @@ export const IonSegment = createComponent<IonSegmentElement, SegmentEvents, Comp
   defineCustomElement: defineSegment,
 });
 
-export const IonSegmentButton = createComponent<IonSegmentButtonElement, NoEvents, Components.IonSegmentButton>({
-  tagName: 'ion-segment-button',
-  elementClass: IonSegmentButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSegmentButton,
-});
+export const IonSegmentButton = eventlessControl<IonSegmentButtonElement, Components.IonSegmentButton>('ion-segment-button', IonSegmentButtonElement, defineSegmentButton);
