@@ -42,7 +42,7 @@ export default tseslint.config(
   },
   {
     // Shared layers never reach up into screens.
-    files: ['src/Utils/**', 'src/Classes/**', 'src/CustomWidgets/**'],
+    files: ['src/Utils/**', 'src/Classes/**', 'src/CustomWidgets/**', 'src/ScreenKit/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS, SCREENS] }] },
   },
   {

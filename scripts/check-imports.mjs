@@ -59,7 +59,7 @@ for (const [f, deps] of graph) {
   if (!rel.startsWith('Classes/')) continue;
   for (const d of deps) {
     const r = relative(root, d);
-    if (r.startsWith('Screens/') || r.startsWith('CustomWidgets/') || r === 'Utils/AppNavigator.tsx') problems.push(`${rel} must not import ${r}`);
+    if (r.startsWith('Screens/') || r.startsWith('CustomWidgets/') || r.startsWith('ScreenKit/')) problems.push(`${rel} must not import ${r}`);
   }
 }
 

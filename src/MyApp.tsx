@@ -1,13 +1,13 @@
 // The app root: theme, language, the one navigator and the loading overlay above every screen.
 import { useEffect, useRef } from 'react';
 import { IonApp } from './CustomWidgets/ionic/App';
-import { NavigatorHost, navigatorKey } from './Utils/AppNavigator';
-import { LoaderHost } from './Utils/loader';
-import { useObservable } from './Utils/ScreenState';
+import { NavigatorHost, navigatorKey } from './ScreenKit/AppNavigator';
+import { LoaderHost } from './ScreenKit/loader';
+import { useObservable } from './ScreenKit/ScreenState';
 import { localeStore } from './Utils/localeString';
 import { themeNotifier, useTheme } from './CustomWidgets/ThemeNotifier';
 import { lockPortrait } from './Platform/appControl';
-import { MyHomePage } from './Screens/Common/MyHomePage';
+import { MyHomePage } from './Screens/Common/MyHomePage/MyHomePage';
 
 export function MyApp() {
   useTheme(themeNotifier);

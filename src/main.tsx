@@ -14,14 +14,14 @@ import { settings } from './settings';
 import { AppCommon } from './Screens/AppCommon';
 import { configureServiceClient } from './Utils/serviceClient';
 import { setDefaultStoreBackend } from './Utils/database_helper';
-import { navigatorKey } from './Utils/AppNavigator';
+import { navigatorKey } from './ScreenKit/AppNavigator';
 import { Push, type PushMessage } from './Platform/push';
 import { LocalNotifier } from './Platform/localNotifications';
 import { exitApp, onBackButton } from './Platform/appControl';
 import { platformFetch } from './Platform/nativeHttp';
 import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
 import { MyApp } from './MyApp';
-import { MyHomePage } from './Screens/Common/MyHomePage';
+import { MyHomePage } from './Screens/Common/MyHomePage/MyHomePage';
 
 /** The loading overlay is one shared flag bound to one overlay (see Utils/loader). */
 function configLoading(): void {

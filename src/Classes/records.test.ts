@@ -16,7 +16,7 @@ import { RequestOptionDetails } from './RequestOptionDetails';
 import { RequestOptionSummary } from './RequestOptionSummary';
 import { RoleInfo } from './RoleInfo';
 import { RoomType } from './RoomType';
-import { SAMPLES, type Sample } from './recordSamples';
+import { SAMPLES, type Sample } from '../testing/recordSamples';
 
 // How each record takes each key, written from the service's contract (not from the readers):
 // "Key:type" with type i(nteger), t(ext), b(oolean) or l(ist).

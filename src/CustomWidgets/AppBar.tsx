@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { navigatorKey } from '../Utils/AppNavigator';
+import { navigatorKey } from '../ScreenKit/AppNavigator';
 
 export function BackArrow() {
   return (

@@ -2,7 +2,7 @@
 // the rows (or the screen's empty-list notice), with a small spinner under them while a page loads.
 // Each screen keeps its own class names (`cls`) and styles them itself.
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { PagedList } from '../Utils/paging';
+import type { PagedList } from '../ScreenKit/paging';
 
 function Spinner({ cls, label, full = false }: { cls: string; label: string; full?: boolean }) {
   return (

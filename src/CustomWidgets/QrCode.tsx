@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, IonButtons, IonButton } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useBackHandler, type AppNavigator } from '../Utils/AppNavigator';
+import { useBackHandler, type AppNavigator } from '../ScreenKit/AppNavigator';
 import { brightness as platformBrightness, type Brightness } from '../Platform/brightness';
 import './QrCode.css';
 

@@ -3,7 +3,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { navigatorKey } from '../Utils/AppNavigator';
+import { navigatorKey } from '../ScreenKit/AppNavigator';
 import { base64ImageUrl } from './base64Image';
 import './widgets.css';
 

@@ -2,7 +2,7 @@
 // top byte) and turned into CSS custom properties on the document root, so every Ionic control and
 // our own widgets pick up the role's colours without being rebuilt.
 import { argbToCss } from '../Utils/colors';
-import { Observable, useObservable } from '../Utils/observable';
+import { Observable, useObservable } from '../ScreenKit/observable';
 import './theme.css';
 
 export interface TextStyle {

@@ -2,8 +2,8 @@
 // given time and gives back the hour and minute chosen. Its own texts stay English in every language.
 import { useState } from 'react';
 import { IonDatetime } from './ionic/Datetime';
-import { navigatorKey } from '../Utils/AppNavigator';
-import { DialogTitle } from '../Utils/dialogs';
+import { navigatorKey } from '../ScreenKit/AppNavigator';
+import { DialogTitle } from '../ScreenKit/dialogs';
 import { padZero, type TimeOfDay } from '../Utils/dateTime';
 import './TimePicker.css';
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { AppCommon } from './AppCommon';
-import { navigatorKey } from '../Utils/AppNavigator';
+import { navigatorKey } from '../ScreenKit/AppNavigator';
 import { configureServiceClient } from '../Utils/serviceClient';
 import { DatabaseHelper } from '../Utils/database_helper';
 import { aesGcmSecretBox, memoryKeySource } from '../Utils/secretBox';
@@ -13,7 +13,7 @@ import { MemoryByteStore, SqlJsDriver } from '../Utils/sqlDriver';
 import { setSettingsForTests } from '../settings';
 import { SystemUser } from '../Classes/SystemUser';
 import { themeNotifier, ThemeNotifier } from '../CustomWidgets/ThemeNotifier';
-import { appDialogs } from '../Utils/outcome';
+import { appDialogs } from '../ScreenKit/outcome';
 import { Login } from './Common/Login/Login';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');

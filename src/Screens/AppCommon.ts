@@ -4,11 +4,11 @@ import { IonBadge } from '../CustomWidgets/ionic/Badge';
 import type { RoleInfo } from '../Classes/RoleInfo';
 import type { NotificationInfo } from '../Classes/NotificationInfo';
 import { DatabaseHelper } from '../Utils/database_helper';
-import { navigatorKey, type PreparedScreen } from '../Utils/AppNavigator';
-import { showAlert } from '../Utils/dialogs';
-import { loaderState } from '../Utils/loader';
-import { Observable } from '../Utils/ScreenState';
-import { appDialogs, errorText, runAction, runStep, type ActionOptions, type Dialogs } from '../Utils/outcome';
+import { navigatorKey, type PreparedScreen } from '../ScreenKit/AppNavigator';
+import { showAlert } from '../ScreenKit/dialogs';
+import { loaderState } from '../ScreenKit/loader';
+import { Observable } from '../ScreenKit/ScreenState';
+import { appDialogs, errorText, runAction, runStep, type ActionOptions, type Dialogs } from '../ScreenKit/outcome';
 import * as validators from '../Utils/validators';
 import * as dt from '../Utils/dateTime';
 import { getStatusColor, HexColor } from '../Utils/colors';
@@ -28,7 +28,7 @@ import { localeStore, type LocaleName } from '../Utils/localeString';
 import { platformName } from '../Platform/device';
 import { deviceUses24Hour } from '../Platform/clock';
 import type { PushMessage } from '../Platform/push';
-import { openRoleSelectionDialog } from './Common/RoleSelection';
+import { openRoleSelectionDialog } from './Common/RoleSelection/RoleSelection';
 import type { ComponentType } from 'react';
 
 // Screens are reached only through import(): nothing below a screen imports it back, and each
@@ -36,11 +36,11 @@ import type { ComponentType } from 'react';
 type Loader = () => Promise<ComponentType<object>>;
 const screens = {
   Login: () => import('./Common/Login/Login').then((m) => m.Login),
-  VisitorHome: () => import('./Visitor/VisitorHome').then((m) => m.VisitorHome),
-  AppAdminHome: () => import('./Admin/AppAdminHome').then((m) => m.AppAdminHome),
-  AppController: () => import('./Controller/AppController').then((m) => m.AppController),
-  OperatorHome: () => import('./Operator/OperatorHome').then((m) => m.OperatorHome),
-  RequestDetailPage: () => import('./Common/RequestDetailPage').then((m) => m.RequestDetailPage),
+  VisitorHome: () => import('./Visitor/VisitorHome/VisitorHome').then((m) => m.VisitorHome),
+  AppAdminHome: () => import('./Admin/AppAdminHome/AppAdminHome').then((m) => m.AppAdminHome),
+  AppController: () => import('./Controller/AppController/AppController').then((m) => m.AppController),
+  OperatorHome: () => import('./Operator/OperatorHome/OperatorHome').then((m) => m.OperatorHome),
+  RequestDetailPage: () => import('./Common/RequestDetailPage/RequestDetailPage').then((m) => m.RequestDetailPage),
 };
 
 /** Builds a screen from its module once that module has loaded. */

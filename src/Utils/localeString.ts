@@ -1,6 +1,6 @@
 // The translation table of the visitor's screens and the current locale. Lookups happen at each
 // draw, so a locale switch shows on the next draw of every view that uses `useLocale()`.
-import { Observable, useObservable } from './observable';
+import { Observable, useObservable } from '../ScreenKit/observable';
 
 const en_US = {
   InReview: 'In-Review',

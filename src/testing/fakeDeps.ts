@@ -1,8 +1,8 @@
 // Fakes of what screen states talk to: the service, the navigator, the dialogs and a clock.
 import { vi } from 'vitest';
-import { AppNavigator } from '../Utils/AppNavigator';
-import type { Dialogs } from '../Utils/outcome';
-import type { ScreenDeps } from '../Utils/ScreenState';
+import { AppNavigator } from '../ScreenKit/AppNavigator';
+import type { Dialogs } from '../ScreenKit/outcome';
+import type { ScreenDeps } from '../ScreenKit/ScreenState';
 import { FakeService } from './fakeService';
 
 export interface FakeDialogs extends Dialogs {

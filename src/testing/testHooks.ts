@@ -2,7 +2,7 @@
 // is read once here, the platform adapters are replaced by the test platform's, and every hook a
 // test calls lives on window.__dormelTest.
 import { createElement } from 'react';
-import { navigatorKey } from '../Utils/AppNavigator';
+import { navigatorKey } from '../ScreenKit/AppNavigator';
 import { DatabaseHelper, type StoreBackend } from '../Utils/database_helper';
 import { replaceAdapters } from '../Platform/adapters';
 import type { PushMessage } from '../Platform/push';

@@ -8,10 +8,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../../src/theme/app.css';
-import { NavigatorHost, navigatorKey } from '../../../src/Utils/AppNavigator';
+import { NavigatorHost, navigatorKey } from '../../../src/ScreenKit/AppNavigator';
 import { configureServiceClient } from '../../../src/Utils/serviceClient';
 import { RequestDetails_Excel } from '../../../src/Classes/RequestDetails_Excel';
-import { RequestList } from '../../../src/Screens/Common/RequestList';
+import { RequestList } from '../../../src/Screens/Common/RequestList/RequestList';
 import { writeWorkbook } from '../../../src/Screens/Common/RequestExcelListPage/writeWorkbook';
 import { themeNotifier, ThemeNotifier } from '../../../src/CustomWidgets/ThemeNotifier';
 

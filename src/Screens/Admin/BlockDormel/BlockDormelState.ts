@@ -4,7 +4,7 @@ import { BlockDormelOp, LoadBasicDataForBlockDormelOp } from '../../../Utils/api
 import { buildChoiceList, SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { buildDateString } from '../../../Utils/dateTime';
 import { limitLength } from '../../../Utils/textField';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 export interface BlockDormelDeps extends ScreenDeps {
   readonly userEmail: string;

@@ -3,7 +3,7 @@
 // unblock the service accepted, and whenever the block form closes.
 import type { FacilityUsageBlockInfo } from '../../../Classes/FacilityUsageBlockInfo';
 import { DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../../Utils/api/Administration';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 export interface BlockDormelListDeps extends ScreenDeps {
   readonly userEmail: string;

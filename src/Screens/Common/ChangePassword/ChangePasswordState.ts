@@ -1,8 +1,8 @@
 // The signed-in user's password change: the current password and the new one twice, checked in
 // order, then sent enciphered; a changed password signs the user out.
 import { createElement } from 'react';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
-import { AlertBox } from '../../../Utils/dialogs';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
+import { AlertBox } from '../../../ScreenKit/dialogs';
 import { limitLength } from '../../../Utils/textField';
 import { ChangePasswordSignedInOp } from '../../../Utils/api/Drawer';
 

@@ -2,7 +2,7 @@
 // day-wise availability dialog for them.
 import { LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Lists';
 import { buildDateString } from '../../../Utils/dateTime';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 export interface DropItem {
   value: number;

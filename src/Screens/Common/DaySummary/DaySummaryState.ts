@@ -7,7 +7,7 @@ import type { RoomType } from '../../../Classes/RoomType';
 import { LoadHistoryOp, type DaySummaryData } from '../../../Utils/api/Lists';
 import type { Outcome } from '../../../Utils/api/answer';
 import { buildDateString } from '../../../Utils/dateTime';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 export const SUMMARY_STATUSES = ['In-Review', 'Approved', 'Confirmed', 'Arrived'] as const;
 export type SummaryStatus = (typeof SUMMARY_STATUSES)[number];

@@ -3,8 +3,8 @@
 import { useId } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { navigatorKey, useRouteKey } from '../../../Utils/AppNavigator';
-import { appDeps, useScreen } from '../../../Utils/ScreenState';
+import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import type { AvailabilityView } from './availabilitySeries';
 import { DayWiseAvailabilityState, GUESTWISE, ROOMWISE } from './DayWiseAvailabilityState';
 import { DayWiseChart } from './DayWiseChart';

@@ -1,5 +1,5 @@
 // The open dialog holds the series made at opening; only the view changes while it is open.
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { AvailabilityView } from './availabilitySeries';
 
 export const GUESTWISE = 0;

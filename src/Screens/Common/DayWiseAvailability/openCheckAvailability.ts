@@ -2,8 +2,8 @@
 // chart library load only when there is something to show.
 import { createElement } from 'react';
 import { CheckAvailabilityOp } from '../../../Utils/api/Review';
-import { runAction, runStep } from '../../../Utils/outcome';
-import type { ScreenDeps } from '../../../Utils/ScreenState';
+import { runAction, runStep } from '../../../ScreenKit/outcome';
+import type { ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { availabilityView } from './availabilitySeries';
 
 export type AvailabilityDeps = Pick<ScreenDeps, 'service' | 'ui' | 'nav'>;

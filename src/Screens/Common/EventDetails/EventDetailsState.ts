@@ -1,6 +1,6 @@
 // One event as read from the list; the page never reloads it.
 import type { EventInfo } from '../../../Classes/EventInfo';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { detailsNameColor, eventDateText } from '../EventList/EventListState';
 
 export interface EventDetailsDeps extends ScreenDeps {

@@ -1,7 +1,7 @@
 // The events of the mandirs. Every role reads them; a controller also adds, edits and deletes them
 // here, and the list reloads whenever the entry screen closes.
 import type { EventInfo } from '../../../Classes/EventInfo';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { DeleteEventInfoOp, LoadEventListOp } from '../../../Utils/api/Visitor';
 
 export interface EventListDeps extends ScreenDeps {

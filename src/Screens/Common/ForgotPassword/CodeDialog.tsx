@@ -1,5 +1,5 @@
 // The reset's code dialog, drawn from the reset screen's state (which the screen owns).
-import { useObservable } from '../../../Utils/observable';
+import { useObservable } from '../../../ScreenKit/observable';
 import { CodeEntryDialog } from '../../../CustomWidgets/CodeEntryDialog';
 import type { ForgotPasswordState } from './ForgotPasswordState';
 

@@ -1,6 +1,6 @@
 // The password reset: the account's e-mail, a code that the service sends, then the new password.
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
-import type { DialogHandle } from '../../../Utils/AppNavigator';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
+import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
 import { ChangePasswordAfterResetOp, OTPSendToChangePasswordOp } from '../../../Utils/api/Login';
 import { limitLength } from '../../../Utils/textField';
 import { validateEmail, validatePassword } from '../../../Utils/validators';

@@ -1,8 +1,8 @@
 // The sign-in screen with its glass panel, the walk-in entry, and the ways to sign up or reset.
 import { useRef } from 'react';
 import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
-import { useBackHandler, navigatorKey } from '../../../Utils/AppNavigator';
-import { appDeps, useScreen } from '../../../Utils/ScreenState';
+import { useBackHandler, navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { settings } from '../../../settings';
 import { exitApp } from '../../../Platform/appControl';
@@ -23,7 +23,7 @@ async function openForgotPassword() {
 }
 
 async function openWalkInRequest(code: string) {
-  const { RequestDormel } = await import('../../Visitor/RequestDormel');
+  const { RequestDormel } = await import('../../Visitor/RequestDormel/RequestDormel');
   void navigatorKey.push(() => <RequestDormel walkInReq={true} editReqID={0} walkInCode={code} />);
 }
 

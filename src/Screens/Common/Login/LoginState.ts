@@ -1,6 +1,6 @@
 // The sign-in screen's state: the form, the stored user's pre-fill and the walk-in code check.
 import { createElement } from 'react';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { isWalkInCodeValid } from '../../../Utils/walkInCode';
 import { validateEmail, validatePassword } from '../../../Utils/validators';
 import type { SystemUser } from '../../../Classes/SystemUser';

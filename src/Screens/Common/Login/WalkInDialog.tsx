@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { useObservable } from '../../../Utils/ScreenState';
-import { DialogTitle } from '../../../Utils/dialogs';
+import { useObservable } from '../../../ScreenKit/ScreenState';
+import { DialogTitle } from '../../../ScreenKit/dialogs';
 import type { LoginState } from './LoginState';
 
 export function WalkInDialog({ state, close }: { state: LoginState; close: () => void }) {

@@ -1,7 +1,7 @@
 // The privacy page's state: how far the page has loaded, the pull-to-refresh, and what the web
 // view may do. Only web pages open inside it: any other scheme could hand control to another app
 // or run code, so it is refused and handed to nobody.
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 /** What the screen needs of its web view once the view has reported it. */
 export interface WebViewController {

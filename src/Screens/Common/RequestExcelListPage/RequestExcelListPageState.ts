@@ -4,7 +4,7 @@
 import type { RequestDetails_Excel } from '../../../Classes/RequestDetails_Excel';
 import { GenerateRequestListExcelOp } from '../../../Utils/api/Lists';
 import { buildDateString } from '../../../Utils/dateTime';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { FileViewer } from '../../../Platform/fileViewer';
 
 export const EXPORT_FILE_NAME = 'RequestList.xlsx';

@@ -3,8 +3,8 @@
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { LoadRequestListOp, readRequestCounts, type RequestListCounts } from '../../../Utils/api/Lists';
 import { buildDateString } from '../../../Utils/dateTime';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
-import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../Utils/paging';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
+import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
 
 export type { ScrollExtent };
 

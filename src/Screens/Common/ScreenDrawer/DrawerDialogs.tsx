@@ -1,5 +1,5 @@
 // The drawer's dialogs: the verification code, the verified message and the language choice.
-import { useObservable } from '../../../Utils/observable';
+import { useObservable } from '../../../ScreenKit/observable';
 import { CodeEntryDialog } from '../../../CustomWidgets/CodeEntryDialog';
 import type { LocaleName } from '../../../Utils/localeString';
 import type { ScreenDrawerState } from './ScreenDrawerState';

@@ -18,8 +18,8 @@ import {
   trashOutline,
   warning,
 } from 'ionicons/icons';
-import { navigatorKey, useRouteKey } from '../../../Utils/AppNavigator';
-import { Observable, appDeps, useObservable, useScreen } from '../../../Utils/ScreenState';
+import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { Observable, appDeps, useObservable, useScreen } from '../../../ScreenKit/ScreenState';
 import { useLocale } from '../../../Utils/localeString';
 import { themeNotifier, ThemeNotifier } from '../../../CustomWidgets/ThemeNotifier';
 import { AppCommon } from '../../AppCommon';

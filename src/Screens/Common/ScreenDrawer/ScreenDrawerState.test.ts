@@ -4,7 +4,7 @@ import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { localeStore } from '../../../Utils/localeString';
 import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
-import type { AlertButton } from '../../../Utils/dialogs';
+import type { AlertButton } from '../../../ScreenKit/dialogs';
 import { ScreenDrawerState, type DrawerSession } from './ScreenDrawerState';
 
 function session(over: Partial<DrawerSession> = {}): DrawerSession {

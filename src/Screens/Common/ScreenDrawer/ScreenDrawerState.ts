@@ -2,9 +2,9 @@
 // for in one opening never serves in the next. It reads the signed-in user's shared state at each
 // build, builds the entries of the current role, and runs account verification and deletion.
 import { createElement } from 'react';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
-import type { DialogHandle } from '../../../Utils/AppNavigator';
-import { AlertBox } from '../../../Utils/dialogs';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
+import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
+import { AlertBox } from '../../../ScreenKit/dialogs';
 import { tr, type LocaleName } from '../../../Utils/localeString';
 import { capitalize, cutText } from '../../../Utils/validators';
 import { limitLength } from '../../../Utils/textField';

@@ -1,10 +1,10 @@
 // The new account's consent to the privacy policy.
-import { navigatorKey } from '../../../Utils/AppNavigator';
+import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import type { SignUpState } from './SignUpState';
 
 // Pushed over the form, which stays as it was beneath.
 async function openPrivacyPolicy(): Promise<void> {
-  const { PrivacyPolicy } = await import('../PrivacyPolicy');
+  const { PrivacyPolicy } = await import('../PrivacyPolicy/PrivacyPolicy');
   void navigatorKey.push(() => <PrivacyPolicy />);
 }
 

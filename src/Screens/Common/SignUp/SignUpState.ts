@@ -2,8 +2,8 @@
 // account; an e-mail address edits that user's profile.
 import { createElement } from 'react';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
-import { AlertBox } from '../../../Utils/dialogs';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
+import { AlertBox } from '../../../ScreenKit/dialogs';
 import { OTPSendToCreateAccountOp, OTPVerifiedOp, SignUpOrChangeProfileOp, type SIGN_UP_FIELDS } from '../../../Utils/api/Login';
 import { LoadBasicDataForChangeProfileOp } from '../../../Utils/api/Guest';
 import type { Values } from '../../../Utils/api/operation';

@@ -2,10 +2,10 @@
 // refresh icon, the administrator's welcome line and the tiles of the home's table.
 import { IonButton, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
-import { navigatorKey } from '../../../Utils/AppNavigator';
-import { appDeps, useScreen } from '../../../Utils/ScreenState';
+import { navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
-import { HomeScaffold } from '../HomeScaffold';
+import { HomeScaffold } from './HomeScaffold';
 import type { StaffHomeDeps, StaffHomeState } from './StaffHomeState';
 import { openHomeScreen } from './openHomeScreen';
 import './StaffHome.css';

@@ -2,7 +2,7 @@
 // in-review count as a badge on "In-Review", and a count reload on refresh and on the return from
 // the in-review and find lists. Each home gives its own table.
 import { InStoreHomeIcon } from '../../../Classes/InStoreHomeIcon';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 /** What a tile opens. */
 export type HomeScreen =

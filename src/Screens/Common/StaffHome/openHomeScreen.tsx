@@ -1,49 +1,49 @@
 // The screens the staff homes' tiles open, each loaded when first asked for and pushed over the
 // home; the promise settles when the screen has closed.
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../../Utils/AppNavigator';
+import type { AppNavigator } from '../../../ScreenKit/AppNavigator';
 import type { HomeScreen } from './StaffHomeState';
 
 async function build(screen: HomeScreen): Promise<() => ReactNode> {
   switch (screen.name) {
     case 'RequestList': {
-      const { RequestList } = await import('../RequestList');
+      const { RequestList } = await import('../RequestList/RequestList');
       return () => <RequestList mode={screen.mode} />;
     }
     case 'DaySummary': {
-      const { DaySummary } = await import('../DaySummary');
+      const { DaySummary } = await import('../DaySummary/DaySummary');
       return () => <DaySummary />;
     }
     case 'CheckAvailabilityPage': {
-      const { CheckAvailabilityPage } = await import('../CheckAvailabilityPage');
+      const { CheckAvailabilityPage } = await import('../CheckAvailabilityPage/CheckAvailabilityPage');
       return () => <CheckAvailabilityPage />;
     }
     case 'RequestExcelListPage': {
-      const { RequestExcelListPage } = await import('../RequestExcelListPage');
+      const { RequestExcelListPage } = await import('../RequestExcelListPage/RequestExcelListPage');
       return () => <RequestExcelListPage />;
     }
     case 'EventList': {
-      const { EventList } = await import('../EventList');
+      const { EventList } = await import('../EventList/EventList');
       return () => <EventList />;
     }
     case 'UserList': {
-      const { UserList } = await import('../../Controller/UserList');
+      const { UserList } = await import('../../Controller/UserList/UserList');
       return () => <UserList />;
     }
     case 'BlockDormelList': {
-      const { BlockDormelList } = await import('../BlockDormelList');
+      const { BlockDormelList } = await import('../BlockDormelList/BlockDormelList');
       return () => <BlockDormelList />;
     }
     case 'MandirList': {
-      const { MandirList } = await import('../../Controller/MandirList');
+      const { MandirList } = await import('../../Controller/MandirList/MandirList');
       return () => <MandirList />;
     }
     case 'FacilityList': {
-      const { FacilityList } = await import('../../Controller/FacilityList');
+      const { FacilityList } = await import('../../Controller/FacilityList/FacilityList');
       return () => <FacilityList />;
     }
     case 'PurposeCodeList': {
-      const { PurposeCodeList } = await import('../../Controller/PurposeCodeList');
+      const { PurposeCodeList } = await import('../../Controller/PurposeCodeList/PurposeCodeList');
       return () => <PurposeCodeList />;
     }
   }

@@ -4,7 +4,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
-import { useScreen } from '../../../Utils/ScreenState';
+import { useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
 import type { MasterListState } from './MasterListState';
 import './MasterList.css';

@@ -6,7 +6,7 @@ import { MandirInfo } from '../../../Classes/MandirInfo';
 import { PurposeCodeInfo } from '../../../Classes/PurposeCodeInfo';
 import type { Outcome } from '../../../Utils/api/answer';
 import type { Service } from '../../../Utils/api/operation';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { DeleteFacilityOp, DeleteMandirOp, DeletePurposeOp, LoadFacilityListOp, LoadMandirListOp, LoadPurposeListOp } from '../../../Utils/api/Master';
 
 export interface MasterListConfig<R, K> {

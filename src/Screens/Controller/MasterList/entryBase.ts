@@ -4,9 +4,9 @@
 import type { MandirInfo } from '../../../Classes/MandirInfo';
 import type { Outcome } from '../../../Utils/api/answer';
 import { buildChoiceList, type ChoiceItem } from '../../../Utils/choiceList';
-import { errorText, runAction, type Dialogs } from '../../../Utils/outcome';
+import { errorText, runAction, type Dialogs } from '../../../ScreenKit/outcome';
 import { AnswerReadError } from '../../../Utils/serviceClient';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 /** The mandir drop-down, by the choice-list rule: one mandir alone and chosen, else "--- Select ---" first. */
 export function mandirChoices(list: readonly MandirInfo[]): { items: ChoiceItem[]; selected: number } {

@@ -1,8 +1,8 @@
 // The full-screen user info dialog: the user's details, the active switch, the role, and the
 // mandir and facility a staff role works for.
 import { useId } from 'react';
-import { useObservable } from '../../../Utils/ScreenState';
-import { DialogTitle } from '../../../Utils/dialogs';
+import { useObservable } from '../../../ScreenKit/ScreenState';
+import { DialogTitle } from '../../../ScreenKit/dialogs';
 import type { ChoiceItem } from '../../../Utils/choiceList';
 import type { UserListState } from './UserListState';
 

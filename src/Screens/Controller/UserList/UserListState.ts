@@ -5,8 +5,8 @@ import type { AppUser } from '../../../Classes/AppUser';
 import type { FacilityInfo } from '../../../Classes/FacilityInfo';
 import { LoadUserInfoOp, LoadUserListOp, readOverallCount, readRoles, readUsers, UpdateUserRoleOp, type UserInfo } from '../../../Utils/api/Administration';
 import { buildChoiceList, SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
-import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../Utils/paging';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
+import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
 import type { RoleInfo } from '../../../Classes/RoleInfo';
 
 export type { ScrollExtent };

@@ -2,7 +2,7 @@
 // availability check, the spreadsheet export and the events, or show the day's walk-in code. The
 // code is built on the device by the rule the sign-in screen's walk-in check shares.
 import { InStoreHomeIcon } from '../../../Classes/InStoreHomeIcon';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { todaysCounter, walkInCodeForCounter } from '../../../Utils/walkInCode';
 
 /** The screens the tiles open; each settles when its screen has closed. */

@@ -1,7 +1,7 @@
 // The visitor's own requests, in two modes: the history (every status, by period) and the change
 // request list (the requests still in review). Opening a card and coming back reloads the list.
 import type { RequestDetails } from '../../../Classes/RequestDetails';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { LoadVisitorRequestListOp } from '../../../Utils/api/Visitor';
 
 /** 0 history, 1 change request. */

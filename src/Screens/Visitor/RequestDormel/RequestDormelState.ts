@@ -2,7 +2,7 @@
 // walk-in guest's request. It loads the choice lists and the profile, cascades the mandir to its
 // facility and default times, runs the step checks, takes the two pictures and sends the request.
 import { createElement } from 'react';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { tr } from '../../../Utils/localeString';
 import { fieldText } from '../../../Utils/textField';
 import { validatePhone } from '../../../Utils/validators';

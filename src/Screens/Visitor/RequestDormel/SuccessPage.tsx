@@ -2,7 +2,7 @@
 // walk-in guest, the QR code to show at the desk.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
-import { useBackHandler } from '../../../Utils/AppNavigator';
+import { useBackHandler } from '../../../ScreenKit/AppNavigator';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { argbToCss, getStatusColor } from '../../../Utils/colors';
 import { QrCode } from '../../../CustomWidgets/QrCode';

@@ -1,7 +1,7 @@
 // The form's own sheet and questions: the picture source sheet and the yes/no questions, all on the
 // app navigator so the back key and "close the top route" reach them.
-import { navigatorKey } from '../../../Utils/AppNavigator';
-import { askYesNo, showAlert } from '../../../Utils/dialogs';
+import { navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { askYesNo, showAlert } from '../../../ScreenKit/dialogs';
 import { IMAGE_SOURCE_SHEET_LABEL, imageSourceSheet } from '../../../CustomWidgets/ImageSourceSheet';
 import type { ImageSource } from '../../../Platform/Camera';
 

@@ -3,7 +3,7 @@
 // drawer fetches the following pages as the user scrolls towards the end.
 import { InStoreHomeIcon } from '../../../Classes/InStoreHomeIcon';
 import type { NotificationInfo } from '../../../Classes/NotificationInfo';
-import { ScreenState, type ScreenDeps } from '../../../Utils/ScreenState';
+import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { LoadMoreNotificationsOp } from '../../../Utils/api/Visitor';
 import { tr } from '../../../Utils/localeString';
 

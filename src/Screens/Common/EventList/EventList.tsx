@@ -1,0 +1,73 @@
+// The events of the mandirs, for every role; the controller's rows edit and delete.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
+import type { EventInfo } from '../../../Classes/EventInfo';
+import { navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { askYesNo } from '../../../ScreenKit/dialogs';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
+import { tr, useLocale } from '../../../Utils/localeString';
+import { AppBar } from '../../../CustomWidgets/AppBar';
+import { AppCommon } from '../../AppCommon';
+import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
+import { EventListState, eventDateText, listNameColor } from './EventListState';
+import './EventList.css';
+
+const confirm = (title: string, message: string) => askYesNo({ title, message });
+
+async function openEventEntry(obj?: EventInfo): Promise<void> {
+  const { EventEntry } = await import('../../Controller/EventEntry/EventEntry');
+  await navigatorKey.push(() => <EventEntry obj={obj} />).closed;
+}
+
+async function openEventDetails(e: EventInfo): Promise<void> {
+  const { EventDetails } = await import('../EventDetails/EventDetails');
+  void navigatorKey.push(() => <EventDetails event={e} />);
+}
+
+export function EventList() {
+  const s = useScreen(() => new EventListState({ ...appDeps(), roleType: AppCommon.curRoleType, confirm, openEventEntry, openEventDetails: (e) => void openEventDetails(e) }));
+  useLocale();
+  const color = listNameColor(AppCommon.curRoleType);
+  const end = (
+    <>
+      {s.isController && (
+        <IonButton aria-label="Add event" onClick={() => void s.openEventpopup()}>
+          <IonIcon slot="icon-only" icon={addCircleOutline} className="ev-icon" aria-hidden="true" />
+        </IonButton>
+      )}
+      {AppCommon.getTotalCountWidget(s.events.length)}
+    </>
+  );
+  return (
+    <ScreenDrawer screenIndex={3}>
+      <IonPage>
+        <AppBar title={tr('Events')} start={<DrawerMenuButton />} end={end} />
+        <IonContent>
+          {s.events.length === 0 ? (
+            AppCommon.noRecordWidget
+          ) : (
+            <ul className="ev-list" aria-label="Events">
+              {s.events.map((e) => (
+                <li key={e.EVENT_ID} className="ev-row">
+                  {s.isController && (
+                    <button type="button" className="ev-side" aria-label={`Delete ${e.EVENTNAME}`} onClick={() => void s.deleteEvent(e)}>
+                      <IonIcon icon={trashOutline} aria-hidden="true" />
+                    </button>
+                  )}
+                  <button type="button" className="ev-main" onClick={() => s.openEvent(e)}>
+                    <span className="ev-name" style={{ color }}>
+                      {e.EVENTNAME}
+                    </span>
+                    <span className="ev-mandir">{e.MANDIRNAME}</span>
+                    <span className="ev-date">{eventDateText(e)}</span>
+                    <IonIcon className="ev-end" icon={s.isController ? createOutline : chevronForward} aria-hidden="true" />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </IonContent>
+      </IonPage>
+    </ScreenDrawer>
+  );
+}

@@ -1,0 +1,62 @@
+// The splash: the logo on orange while the start goes on.
+import { useScreen, appDeps } from '../../../ScreenKit/ScreenState';
+import { settings } from '../../../settings';
+import { connectivity } from '../../../Platform/connectivity';
+import { storeVersion } from '../../../Platform/storeVersion';
+import { Push } from '../../../Platform/push';
+import { LocalNotifier } from '../../../Platform/localNotifications';
+import { exitApp, onNextResume } from '../../../Platform/appControl';
+import { AppCommon } from '../../AppCommon';
+import { _MyHomePageState, type SplashDeps } from './MyHomePageState';
+import './MyHomePage.css';
+
+function splashDeps(): SplashDeps {
+  const base = appDeps();
+  const s = settings();
+  return {
+    ...base,
+    connectivity: connectivity(),
+    store: storeVersion(),
+    storeIds: { android: s.androidStoreId, ios: s.iosStoreId },
+    push: Push,
+    notifier: LocalNotifier,
+    app: { exit: exitApp, onNextResume },
+    session: {
+      readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
+      validateUserEmail: (id, remember, email, password, opts) => AppCommon.validateUserEmail(id, remember, email, password, opts),
+      afterNotificationClicked: (m) => AppCommon.afterNotificationClicked(m),
+      setDeviceToken: (t) => void (AppCommon.device_token = t),
+      setLocalVersion: (v) => {
+        AppCommon.curLocalVersion = v;
+        AppCommon.notifyChanged();
+      },
+    },
+    loader: { show: () => AppCommon.showLoader(), hide: () => AppCommon.hideLoader() },
+    after: (ms, fn) => {
+      loadSignInScreenEarly();
+      setTimeout(fn, ms);
+    },
+    waitMs: s.splashWaitMs,
+    openLogin: () => void AppCommon.showLoginInPlace(),
+    log: (message, detail) => (detail === undefined ? console.debug(message) : console.debug(message, detail)),
+  };
+}
+
+/**
+ * The splash waits only before the sign-in screen: meanwhile that screen loads and is drawn out of
+ * sight, with its bold face, instead of after the wait (where the late face would lay the new
+ * screen out once more).
+ */
+function loadSignInScreenEarly(): void {
+  AppCommon.prepareLogin();
+  void document.fonts?.load("700 1em 'PT Sans'").catch(() => undefined);
+}
+
+export function MyHomePage() {
+  useScreen(() => new _MyHomePageState(splashDeps()));
+  return (
+    <div className="splash" data-testid="splash">
+      <img src="/assets/Images/Dormel_Logo.png" alt="Dormel" className="splash-logo" />
+    </div>
+  );
+}

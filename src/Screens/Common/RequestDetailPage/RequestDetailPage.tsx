@@ -1,0 +1,125 @@
+// The detail of one request, for the visitor who made it and for staff: its tabs, its QR code, the
+// status actions, the rooms and options and the internal notes.
+import type { ReactNode } from 'react';
+import { IonBadge, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { barChart } from 'ionicons/icons';
+import { AppBar } from '../../../CustomWidgets/AppBar';
+import { askYesNo } from '../../../ScreenKit/dialogs';
+import { openSliderShowFullmages } from '../../../CustomWidgets/SliderShowFullmages';
+import { navigatorKey, useBackHandler, useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
+import { argbToCss, getStatusColor } from '../../../Utils/colors';
+import { brightness } from '../../../Platform/brightness';
+import { deviceUses24Hour } from '../../../Platform/clock';
+import { AppCommon } from '../../AppCommon';
+import { ActionPanel } from './ActionPanel';
+import { IonSegment, IonSegmentButton } from '../../../CustomWidgets/ionic/Segment';
+import { FullScreenQr } from './DetailQr';
+import { QrPage, ReferencePage, RequestorPage, VisitorPage } from './DetailPages';
+import { NotesTab } from './NotesTab';
+import { OtherTab } from './OtherTab';
+import { RequestDetailState } from './RequestDetailState';
+import './RequestDetailPage.css';
+
+const confirm = (title: string, message: string) => askYesNo({ title, message });
+
+/** Pushes a page without its slide-in; settles when it has closed. */
+function pushStill(render: (close: () => void) => ReactNode): Promise<void> {
+  let close = () => {};
+  const h = navigatorKey.push(() => render(() => close()), { animated: false });
+  close = () => h.close();
+  return h.closed;
+}
+
+async function openRequestForm(editReqID: number): Promise<void> {
+  const { RequestDormel } = await import('../../Visitor/RequestDormel/RequestDormel');
+  void navigatorKey.push(() => <RequestDormel walkInReq={false} editReqID={editReqID} />);
+}
+
+export function RequestDetailPage({ requestId }: { requestId: number }) {
+  const routeKey = useRouteKey();
+  const s = useScreen(
+    () =>
+      new RequestDetailState(
+        {
+          ...appDeps(),
+          role: AppCommon.curRoleType,
+          userEmail: AppCommon.userEmail,
+          use24Hour: deviceUses24Hour,
+          brightness,
+          confirm,
+          refreshInReviewCount: (then) => AppCommon.getInReviewRequestCount(then),
+          closeScreen: () => navigatorKey.remove(routeKey),
+          openRequestForm: (id) => void openRequestForm(id),
+          openPicture: (b64) => void openSliderShowFullmages([b64]),
+          openCheckAvailability: (id, from, to) => AppCommon.openCheckAvailability(id, from, to),
+          showFullScreenQr: (text) => pushStill((close) => <FullScreenQr text={text} onClose={close} />),
+        },
+        requestId,
+      ),
+  );
+  useBackHandler(() => s.onBack());
+  const r = s.request;
+  const panel = s.panel;
+  const withPanel = panel.kind !== 'none';
+  const tabs = s.tabs;
+  const tab = s.currentTab;
+  const color = argbToCss(getStatusColor(r.Status));
+
+  return (
+    <IonPage>
+      <AppBar
+        title={
+          s.isLoaded ? (
+            <span className="rd-title">
+              <span>ID : {s.requestId}</span>
+              <span className="rd-chip" style={{ background: color }}>
+                {r.StatusDesc}
+              </span>
+            </span>
+          ) : (
+            ''
+          )
+        }
+        end={
+          s.isLoaded && s.role !== 1 ? (
+            <IonButton aria-label="Check availability" onClick={() => void s.checkAvailability()}>
+              <IonIcon slot="icon-only" icon={barChart} className="rd-chart-icon" aria-hidden="true" />
+            </IonButton>
+          ) : undefined
+        }
+      />
+      <IonContent className="rd-content">
+        {s.isLoaded && (
+          <div className={'rd-body' + (withPanel ? ' rd-with-panel' : '')}>
+            <div className="rd-tabs">
+              <IonSegment scrollable value={String(s.tabController?.index ?? 0)} onIonChange={(e) => s.selectTab(Number(e.detail.value))}>
+                {tabs.map((t, i) => (
+                  <IonSegmentButton key={t} value={String(i)}>
+                    <span className="rd-tab-label">
+                      {t}
+                      {t === 'Notes' && s.lstNotes.length > 0 && (
+                        <IonBadge className="rd-notes-badge" aria-label={`${s.lstNotes.length} notes`}>
+                          {s.lstNotes.length}
+                        </IonBadge>
+                      )}
+                    </span>
+                  </IonSegmentButton>
+                ))}
+              </IonSegment>
+              <div className="rd-page" role="tabpanel" aria-label={tab}>
+                {tab === 'Visitor' && <VisitorPage s={s} withPanel={withPanel} />}
+                {tab === 'Requestor' && <RequestorPage s={s} />}
+                {tab === 'Reference' && <ReferencePage s={s} />}
+                {tab === 'QR' && <QrPage s={s} />}
+                {tab === 'Other' && <OtherTab s={s} />}
+                {tab === 'Notes' && <NotesTab s={s} />}
+              </div>
+            </div>
+            {withPanel && <ActionPanel s={s} panel={panel} />}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,135 @@
+// The staff's request list by mode: the search row, the guest counts of a check-in day, and the
+// cards, loaded page by page as the list nears its end.
+import { useCallback } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { refresh, send } from 'ionicons/icons';
+import { AppBar } from '../../../CustomWidgets/AppBar';
+import { PagedScroll } from '../../../CustomWidgets/PagedScroll';
+import { navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
+import { argbToCss, getStatusColor } from '../../../Utils/colors';
+import type { RequestDetails } from '../../../Classes/RequestDetails';
+import { AppCommon } from '../../AppCommon';
+import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
+import { GROUP_SIZE, RequestCardGroup } from './RequestCard';
+import { DRAWER_INDEX, RequestListState, type RequestListMode } from './RequestListState';
+import './RequestList.css';
+
+export type { RequestListMode } from './RequestListState';
+
+async function openRequestDetail(requestId: number): Promise<void> {
+  const { RequestDetailPage } = await import('../RequestDetailPage/RequestDetailPage');
+  await navigatorKey.push(() => <RequestDetailPage requestId={requestId} />).closed;
+}
+
+function SearchRow({ s }: { s: RequestListState }) {
+  const frozen = s.filterApplied;
+  const statusField = s.searchField === 4;
+  const input = () => {
+    switch (s.searchField) {
+      case 0:
+        return (
+          <input
+            className="rl-field"
+            style={{ width: '45%' }}
+            aria-label="Request ID"
+            inputMode="numeric"
+            pattern="[0-9]*"
+            value={s.requestIdField}
+            disabled={frozen}
+            onChange={(e) => s.setRequestIdField(e.target.value)}
+          />
+        );
+      case 2:
+        return <input className="rl-field" style={{ width: '45%' }} aria-label="Guest Name" value={s.guestNameField} disabled={frozen} onChange={(e) => s.setGuestNameField(e.target.value)} />;
+      case 4:
+        return (
+          <select className="rl-select" style={{ width: '58%' }} aria-label="Status" value={s.statusChoice} disabled={frozen} onChange={(e) => s.setStatusChoice(Number(e.target.value))}>
+            {s.statusItems.map((i) => (
+              <option key={i.value} value={i.value}>
+                {i.text}
+              </option>
+            ))}
+          </select>
+        );
+      default:
+        return (
+          <input
+            className="rl-field rl-date"
+            style={{ width: '45%' }}
+            aria-label={s.searchField === 1 ? 'Request Date' : 'Check-in Date'}
+            placeholder="Select Date"
+            readOnly
+            value={s.dateField}
+            disabled={frozen}
+            onClick={() => void s.pickDate()}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                void s.pickDate();
+              }
+            }}
+          />
+        );
+    }
+  };
+  return (
+    <div className="rl-search">
+      <select
+        className="rl-select"
+        style={{ width: statusField ? '27%' : '40%' }}
+        aria-label="Search by"
+        value={s.searchField}
+        disabled={frozen}
+        onChange={(e) => s.setSearchField(Number(e.target.value))}
+      >
+        {s.searchFieldItems.map((i) => (
+          <option key={i.value} value={i.value}>
+            {i.text}
+          </option>
+        ))}
+      </select>
+      {input()}
+      <button type="button" className="rl-go" aria-label={frozen ? 'Clear filter' : 'Apply filter'} onClick={() => s.filterRequestList()}>
+        <IonIcon icon={frozen ? refresh : send} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function GuestCounts({ s }: { s: RequestListState }) {
+  const c = (status: number) => ({ color: argbToCss(getStatusColor(status)) });
+  return (
+    <div className="rl-counts">
+      <span className="rl-counts-label">{'Guest Count:  '}</span>
+      <span style={c(1)}>{`Approved: ${s.approvedCount}`}</span>
+      <span style={c(9)}>{`   Confirmed: ${s.confirmedCount}`}</span>
+      <span style={c(7)}>{`   Arrived: ${s.checkInCount}`}</span>
+    </div>
+  );
+}
+
+export function RequestList({ mode }: { mode: RequestListMode }) {
+  const s = useScreen(() => new RequestListState({ ...appDeps(), roleType: AppCommon.curRoleType, openRequestDetail, selectDate: (d, b) => AppCommon.selectDate(d, b) }, mode));
+  const open = useCallback((r: RequestDetails) => void s.openRequest(r), [s]);
+  const badge = s.overallCount > 0 ? <span className="rl-badge" aria-label={`${s.requests.length} of ${s.overallCount} requests`}>{`${s.requests.length} / ${s.overallCount}`}</span> : undefined;
+
+  return (
+    <ScreenDrawer screenIndex={DRAWER_INDEX[mode]}>
+      <IonPage>
+        <AppBar title={s.title} start={<DrawerMenuButton />} end={badge} />
+        <IonContent scrollY={false}>
+          <div className="rl-page">
+            <SearchRow s={s} />
+            {s.showGuestCounts && <GuestCounts s={s} />}
+            <PagedScroll list={s} cls="rl" what="requests" label="Requests" count={s.requests.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadRequestList()} grouped>
+              {Array.from({ length: Math.ceil(s.requests.length / GROUP_SIZE) }, (_, g) => (
+                <RequestCardGroup key={g} rows={s.requests} start={g * GROUP_SIZE} role={AppCommon.curRoleType} onOpen={open} />
+              ))}
+            </PagedScroll>
+          </div>
+        </IonContent>
+      </IonPage>
+    </ScreenDrawer>
+  );
+}

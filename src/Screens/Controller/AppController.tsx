@@ -1,7 +1,0 @@
-// The controller's home.
-import { StaffHome, staffHomeDeps } from '../Common/StaffHome/StaffHome';
-import { AppControllerState } from './AppController/AppControllerState';
-
-export function AppController() {
-  return <StaffHome make={() => new AppControllerState(staffHomeDeps())} />;
-}

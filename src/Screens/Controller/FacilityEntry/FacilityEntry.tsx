@@ -1,0 +1,67 @@
+// A facility of a mandir, new or changed, with its default times and booking limits.
+import { useId } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar } from '../../../CustomWidgets/AppBar';
+import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
+import type { TimeOfDay } from '../../../Utils/dateTime';
+import { deviceUses24Hour } from '../../../Platform/clock';
+import { AppCommon } from '../../AppCommon';
+import { FACILITY_LIMITS, FacilityEntryState, type FacilityTextField } from './FacilityEntryState';
+import { Beside, Label, MandirSelect, PickerField, SaveAction, TextField } from '../MasterList/fields';
+import '../MasterList/MasterList.css';
+
+async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+  const picker = await import('../../../CustomWidgets/TimePicker');
+  return picker.pickTime(initial, deviceUses24Hour());
+}
+
+export function FacilityEntry({ facilityId }: { facilityId: number }) {
+  const routeKey = useRouteKey();
+  const s = useScreen(
+    () =>
+      new FacilityEntryState(
+        { ...appDeps(), close: () => navigatorKey.remove(routeKey), pickTime, timeText: (t) => AppCommon.buildTimeString(t) },
+        facilityId,
+      ),
+  );
+  const id = useId();
+  const text = (field: FacilityTextField) => {
+    const { max, digits } = FACILITY_LIMITS[field];
+    return <TextField id={`${id}-${field}`} value={s[field]} onChange={(t) => s.setField(field, t)} max={max} digits={digits} />;
+  };
+  const save = <SaveAction saving={s.saving} onSave={() => void s.saveFacility()} />;
+  return (
+    <IonPage>
+      <AppBar title={s.title} end={save} />
+      <IonContent>
+        <div className="me-form">
+          <Label htmlFor={`${id}-facilityNameText`} text="Facility Name" starred />
+          {text('facilityNameText')}
+          <Label htmlFor={`${id}-mandir`} text="Mandir" starred />
+          <MandirSelect id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
+          <Beside>
+            <Label htmlFor={`${id}-capacityText`} text="Max. Guest Capacity:" />
+            {text('capacityText')}
+          </Beside>
+          <Beside>
+            <Label htmlFor={`${id}-in`} text="Def. Clock-In Time:" />
+            <PickerField id={`${id}-in`} value={s.clockInText} onOpen={() => void s.pickClockIn()} />
+          </Beside>
+          <Beside>
+            <Label htmlFor={`${id}-out`} text="Def. Clock-Out Time:" />
+            <PickerField id={`${id}-out`} value={s.clockOutText} onOpen={() => void s.pickClockOut()} />
+          </Beside>
+          <Beside>
+            <Label htmlFor={`${id}-stayDaysText`} text="Duration of stay:" />
+            {text('stayDaysText')}
+          </Beside>
+          <Beside>
+            <Label htmlFor={`${id}-advanceDaysText`} text="Advance booking days:" />
+            {text('advanceDaysText')}
+          </Beside>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,55 @@
+// A mandir's name and address, new or changed.
+import { useId } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar } from '../../../CustomWidgets/AppBar';
+import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
+import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
+import { MandirEntryState, MANDIR_LIMITS, type MandirField } from './MandirEntryState';
+import { SaveAction, TextField } from '../MasterList/fields';
+import '../MasterList/MasterList.css';
+
+const FIELDS: Array<{ field: MandirField; label: string; starred: boolean; beside: boolean }> = [
+  { field: 'mandirNameText', label: 'Mandir Name', starred: true, beside: false },
+  { field: 'address1Text', label: 'Street Address', starred: true, beside: false },
+  { field: 'address2Text', label: 'Address 2 [District]', starred: false, beside: false },
+  { field: 'cityText', label: 'City :', starred: true, beside: true },
+  { field: 'stateText', label: 'State :', starred: true, beside: true },
+  { field: 'zipText', label: 'Zip :', starred: false, beside: true },
+];
+
+export function MandirEntry({ mandirId }: { mandirId: number }) {
+  const routeKey = useRouteKey();
+  const s = useScreen(() => new MandirEntryState({ ...appDeps(), close: () => navigatorKey.remove(routeKey) }, mandirId));
+  const id = useId();
+  const save = <SaveAction saving={s.saving} onSave={() => void s.saveMandir()} />;
+  return (
+    <IonPage>
+      <AppBar title={s.title} end={save} />
+      <IonContent>
+        <div className="me-form">
+          {FIELDS.map(({ field, label, starred, beside }) => {
+            const fid = `${id}-${field}`;
+            const input = <TextField id={fid} value={s[field]} onChange={(t) => s.setField(field, t)} max={MANDIR_LIMITS[field]} digits={field === 'zipText'} />;
+            const lbl = (
+              <label className="me-label" htmlFor={fid}>
+                {starred ? <MandatoryField label={label} /> : label}
+              </label>
+            );
+            return beside ? (
+              <div key={field} className="me-row">
+                {lbl}
+                {input}
+              </div>
+            ) : (
+              <div key={field}>
+                {lbl}
+                {input}
+              </div>
+            );
+          })}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,122 @@
+// The lodging request form: a new request, the change of a request, or a walk-in guest's request.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, arrowForward, checkmarkDone, home } from 'ionicons/icons';
+import { AppBar } from '../../../CustomWidgets/AppBar';
+import { navigatorKey, useBackHandler, useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
+import { tr, useLocale } from '../../../Utils/localeString';
+import { imagePicker } from '../../../Platform/Camera';
+import { faceDetector } from '../../../Platform/faceDetection';
+import { platformName } from '../../../Platform/device';
+import { deviceUses24Hour } from '../../../Platform/clock';
+import type { TimeOfDay } from '../../../Utils/dateTime';
+import { brightness } from '../../../Platform/brightness';
+import { AppCommon } from '../../AppCommon';
+import { RequestDormelState } from './RequestDormelState';
+import { Stepper } from './Stepper';
+import { StepPersonal } from './StepPersonal';
+import { StepReference } from './StepReference';
+import { StepVisitor } from './StepVisitor';
+import { confirm, notify, showImageSourceSheet } from './dialogs';
+import './RequestDormel.css';
+
+async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+  const picker = await import('../../../CustomWidgets/TimePicker');
+  return picker.pickTime(initial, deviceUses24Hour(), { titled: true });
+}
+
+async function openLoginAlone() {
+  const { Login } = await import('../../Common/Login/Login');
+  navigatorKey.pushAndRemoveAll(() => <Login />);
+}
+
+export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '' }: { walkInReq?: boolean; editReqID?: number; walkInCode?: string }) {
+  const routeKey = useRouteKey();
+  const s = useScreen(
+    () =>
+      new RequestDormelState(
+        { editReqID, walkInReq },
+        {
+          ...appDeps(),
+          userEmail: () => AppCommon.userEmail,
+          walkInCode,
+          use24Hour: deviceUses24Hour,
+          platform: platformName,
+          imagePicker,
+          faceDetector,
+          brightness,
+          loader: { show: (msg) => AppCommon.showLoader({ msg }), hide: () => AppCommon.hideLoader() },
+          pickDate: (first, last, initial) => AppCommon.selectDate(initial, { first, last }),
+          pickTime,
+          pickCountry: (onSelect, favorite) => void AppCommon.showCountryPickerDialogue(onSelect, favorite),
+          showImageSourceSheet,
+          confirm,
+          notify,
+          refreshInReviewCount: () => AppCommon.getInReviewRequestCount(() => {}),
+          redirectToHome: (bConfirm) => AppCommon.redirectToHome({ bConfirm }),
+          openLogin: () => void openLoginAlone(),
+          closeForm: () => navigatorKey.remove(routeKey),
+        },
+      ),
+  );
+  useLocale();
+  useBackHandler(() => s.back());
+
+  const step = s.currentStep;
+  const left =
+    step === 0 ? (
+      <IonButton fill="clear" className="rd-left" onClick={() => s.leaveForm()}>
+        <IonIcon icon={arrowBack} slot="start" aria-hidden="true" />
+        HOME
+      </IonButton>
+    ) : (
+      <IonButton fill="clear" className="rd-left" onClick={() => s.cancel()}>
+        <IonIcon icon={arrowBack} slot="start" aria-hidden="true" />
+        BACK
+      </IonButton>
+    );
+  const right =
+    step < 2 ? (
+      <IonButton className="rd-right" onClick={() => s.continued()}>
+        <span className="rd-pre">NEXT  </span>
+        <IonIcon icon={arrowForward} slot="end" aria-hidden="true" />
+      </IonButton>
+    ) : (
+      <IonButton className="rd-right" onClick={() => s.continued()}>
+        <IonIcon icon={checkmarkDone} slot="start" aria-hidden="true" />
+        <span className="rd-pre">{s.isNewRequest ? ' SUBMIT' : ' UPDATE'}</span>
+      </IonButton>
+    );
+
+  return (
+    <IonPage className="rd-page">
+      <AppBar
+        title={tr('RequestDormelo')}
+        end={
+          walkInReq ? undefined : (
+            <IonButton aria-label="Home" onClick={() => AppCommon.redirectToHome({ bConfirm: true })}>
+              <IonIcon slot="icon-only" icon={home} className="rd-home-icon" aria-hidden="true" />
+            </IonButton>
+          )
+        }
+      />
+      <IonContent className="rd-content">
+        <Stepper
+          titles={[tr('PersonalInfo'), tr('Reference'), tr('VisitorInfo')]}
+          current={step}
+          onTap={(i) => s.tapped(i)}
+          footer={
+            <>
+              {left}
+              {right}
+            </>
+          }
+        >
+          {step === 0 && <StepPersonal s={s} />}
+          {step === 1 && <StepReference s={s} />}
+          {step === 2 && <StepVisitor s={s} />}
+        </Stepper>
+      </IonContent>
+    </IonPage>
+  );
+}
