@@ -362,6 +362,40 @@ test('the privacy page: loads with its bar, follows a web link inside, refuses a
   await atVisitorHome(page);
 });
 
+// A policy page whose links are not web pages: each tries to take over the app from the frame.
+const REACH_FOR_THE_APP = "try{top.location.href='about:blank'}catch(e){}try{parent.document.title='taken'}catch(e){}try{window.open('about:blank')}catch(e){}";
+const HOSTILE_POLICY =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Privacy Policy</title></head><body><h1>Privacy Policy</h1>' +
+  `<p><a href="javascript:${REACH_FOR_THE_APP.replace(/"/g, '&quot;')}document.body.dataset.ran='yes';void 0">Run a script</a></p>` +
+  `<p><a href="data:text/html,${encodeURIComponent(`<h1>A data page</h1><script>${REACH_FOR_THE_APP}</script>`)}">Open a data page</a></p>` +
+  '</body></html>';
+
+test('the privacy page: a javascript: or data: link runs inside the frame only; the app\'s page, origin and screens stay', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'visitor@example.org');
+  await page.route('**/PrivacyPolicy/PrivacyPolicy.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_POLICY }));
+  await openDrawer(page);
+  await entry(page, 'Privacy Policy').click();
+  const frame = page.frameLocator('iframe[title="Privacy Policy"]');
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  const app = () => page.evaluate(() => ({ url: location.href, origin: location.origin, title: document.title }));
+  const before = { app: await app(), stack: await hook(page, 'navigatorStack'), pages: page.context().pages().length };
+
+  await frame.getByRole('link', { name: 'Run a script' }).click();
+  // The script ran, in the frame's own document, and reached nothing outside it.
+  await expect(frame.locator('body[data-ran="yes"]')).toHaveCount(1);
+  await frame.getByRole('link', { name: 'Open a data page' }).click();
+  await expect(frame.getByRole('heading', { name: 'A data page' })).toBeVisible();
+
+  expect(await app()).toEqual(before.app);
+  expect(await hook(page, 'navigatorStack')).toEqual(before.stack);
+  expect(page.context().pages()).toHaveLength(before.pages);
+  await expect(title(page)).toHaveText('Privacy Policy');
+  expect(await hook<string[]>(page, 'openedUrls')).toEqual([]);
+
+  await pressBack(page);
+  await atVisitorHome(page);
+});
+
 test('the privacy page shows its empty bar until the page has loaded', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'visitor@example.org');
   // Hold the page back, so that the bar can be seen before the load ends.

@@ -18,6 +18,7 @@ import { navigatorKey } from './ScreenKit/AppNavigator';
 import { Push, type PushMessage } from './Platform/push';
 import { LocalNotifier } from './Platform/localNotifications';
 import { exitApp, onBackButton } from './Platform/appControl';
+import { refreshDeviceClock } from './Platform/clock';
 import { platformFetch } from './Platform/nativeHttp';
 import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
 import { MyApp } from './MyApp';
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
   onBackButton(() => navigatorKey.back());
   navigatorKey.onExit = () => void exitApp();
   if (import.meta.env.MODE === 'test') (await import('./testing/testHooks')).installTestHooks();
+  // Every time text follows the device's 12/24-hour setting, so it is known before the first one.
+  await refreshDeviceClock();
   // 2.
   configLoading();
   // 3.

@@ -1,34 +1,50 @@
 // Screen brightness, raised while a QR code is shown at full screen. The shells use the brightness
 // plugin; the browser cannot change the screen, so it only remembers the value (the test build's
 // platform reads what was set from it).
+import { Capacitor } from '@capacitor/core';
 import { adapter } from './adapters';
 
 export interface Brightness {
   /** The brightness from 0 to 1, or null when the platform can't say (the system setting rules). */
   get(): Promise<number | null>;
   set(level: number): Promise<void>;
-  /** Hands the screen back to the system's own brightness setting. */
+  /**
+   * Gives the screen back when no level was read: to the system's own brightness setting where
+   * the platform has one, otherwise to the middle level 0.5.
+   */
   restoreSystem(): Promise<void>;
 }
 
-class PluginBrightness implements Brightness {
-  private async plugin() {
-    return (await import('@capacitor-community/screen-brightness')).ScreenBrightness;
-  }
+/** What the shells' brightness plugin offers. */
+export interface BrightnessPlugin {
+  getBrightness(): Promise<{ brightness: number }>;
+  setBrightness(options: { brightness: number }): Promise<void>;
+}
+
+/** The level set when no reading said what the screen had: the middle of the range. */
+export const UNREAD_BRIGHTNESS = 0.5;
+
+export class PluginBrightness implements Brightness {
+  constructor(
+    private readonly platform: string = Capacitor.getPlatform(),
+    private readonly load: () => Promise<BrightnessPlugin> = async () => (await import('@capacitor-community/screen-brightness')).ScreenBrightness,
+  ) {}
 
   async get(): Promise<number | null> {
     // Android answers -1 while the app has not set a level of its own.
-    const { brightness } = await (await this.plugin()).getBrightness();
+    const { brightness } = await (await this.load()).getBrightness();
     return brightness >= 0 && brightness <= 1 ? brightness : null;
   }
 
   async set(level: number): Promise<void> {
-    await (await this.plugin()).setBrightness({ brightness: level });
+    await (await this.load()).setBrightness({ brightness: level });
   }
 
   async restoreSystem(): Promise<void> {
-    // -1 gives the screen back to the user's own setting.
-    await (await this.plugin()).setBrightness({ brightness: -1 });
+    // On Android -1 gives the screen back to the user's own setting; iOS has no such value (-1
+    // would set the lowest level), so there the screen takes the middle level.
+    const level = this.platform === 'ios' ? UNREAD_BRIGHTNESS : -1;
+    await (await this.load()).setBrightness({ brightness: level });
   }
 }
 

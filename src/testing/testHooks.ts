@@ -43,6 +43,8 @@ export interface DormelTestHooks {
   brightnessChanges(): Array<number | 'system'>;
   /** Every sign-in marks the account verified: this takes the mark away again, to reach the verification. */
   clearOTPVerified(): void;
+  /** The navigator's entries from the bottom up: each one's key and kind. */
+  navigatorStack(): Array<{ key: number; kind: string }>;
   /** Extra hooks registered by other modules of the test build. */
   [name: string]: unknown;
 }
@@ -114,6 +116,7 @@ export function installTestHooks(): void {
       AppCommon.isOTPVerified = false;
       AppCommon.notifyChanged();
     },
+    navigatorStack: () => navigatorKey.entries.map((e) => ({ key: e.key, kind: e.kind })),
   };
   installServiceProbe(hooks);
   Object.assign(hooks, reviewTestHooks());

@@ -7,6 +7,7 @@ import type { ConnectionKind } from '../Platform/connectivity';
 import type { PlatformName } from '../Platform/device';
 import { noFaceDetector } from '../Platform/faceDetection';
 import { WebBrightness } from '../Platform/brightness';
+import { localeUses24Hour } from '../Platform/clock';
 import type { LocalNotification } from '../Platform/localNotifications';
 import { ReceivedMessages, type PushListener, type PushMessage } from '../Platform/push';
 import type { VersionStatus } from '../Platform/storeVersion';
@@ -62,11 +63,8 @@ export class TestPlatform {
       connectivity: { current: async () => this.connection },
       device: { platform: () => this.platform },
       clock: {
-        uses24Hour: () => {
-          if (this.use24Hour !== undefined) return this.use24Hour;
-          const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-          return cycle === 'h23' || cycle === 'h24';
-        },
+        uses24Hour: () => this.use24Hour ?? localeUses24Hour(),
+        refresh: async () => {},
       },
       store: {
         lookUp: async () => this.versionStatus,

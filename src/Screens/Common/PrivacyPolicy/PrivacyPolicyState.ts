@@ -1,6 +1,9 @@
 // The privacy page's state: how far the page has loaded, the pull-to-refresh, and what the web
 // view may do. Only web pages open inside it: any other scheme could hand control to another app
-// or run code, so it is refused and handed to nobody.
+// or run code, so it is refused and handed to nobody. The shells' own plugin holds every
+// navigation of the web view to this same rule; a page can't watch a cross-origin frame's
+// navigations, so here the rule decides the first address, and in a browser the frame's sandbox
+// keeps whatever the policy's links open away from the app.
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 /** What the screen needs of its web view once the view has reported it. */

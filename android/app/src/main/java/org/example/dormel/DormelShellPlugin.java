@@ -1,0 +1,46 @@
+package org.example.dormel;
+
+import android.net.Uri;
+import android.text.format.DateFormat;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+/**
+ * The shell's own plugin: it keeps the web view to web pages (the privacy policy's frame
+ * included) and tells the web app the device's 12/24-hour setting, which the web view's own
+ * formatting does not follow.
+ */
+@CapacitorPlugin(name = "DormelShell")
+public class DormelShellPlugin extends Plugin {
+
+    private WebOnlyNavigation rule;
+
+    @Override
+    public void load() {
+        // The bridge knows its own address before it loads its plugins.
+        String appUrl = getBridge().getAppUrl();
+        Uri app = appUrl == null ? Uri.EMPTY : Uri.parse(appUrl);
+        rule = new WebOnlyNavigation(app.getScheme(), app.getHost());
+    }
+
+    /**
+     * Without it the bridge hands every page of another host to the system (an ACTION_VIEW
+     * intent), web links of the policy included, and loads data: and blob: pages as they come.
+     * True refuses the load, false lets the web view load it.
+     */
+    @Override
+    public Boolean shouldOverrideLoad(Uri url) {
+        if (rule == null) return true;
+        return rule.decide(url.getScheme(), url.getHost()) == WebOnlyNavigation.Decision.REFUSE;
+    }
+
+    @PluginMethod
+    public void uses24Hour(PluginCall call) {
+        JSObject answer = new JSObject();
+        answer.put("uses24Hour", DateFormat.is24HourFormat(getContext()));
+        call.resolve(answer);
+    }
+}
