@@ -2,7 +2,7 @@
 // name, the stay, the guests and the visitor type, the contact, the address and the status chip.
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { argbToCss, getStatusColor } from '../../../Utils/colors';
-import { cutText } from './DormelHistoryState';
+import { cutText } from '../../../Utils/validators';
 
 export function RequestCard({ r, role, onOpen }: { r: RequestDetails; role: number; onOpen(): void }) {
   const band = role === 4 ? '#A16023' : 'rgba(218, 88, 36, 0.647)';

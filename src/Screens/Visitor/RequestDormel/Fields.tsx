@@ -1,7 +1,8 @@
 // The form's labelled controls. A starred label marks a field that must be filled.
 import type { ReactNode } from 'react';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
-import { FIELD_LIMITS, type Choice, type RequestDormelState, type RequestTextField } from './RequestDormelState';
+import { FIELD_LIMITS, type RequestDormelState, type RequestTextField } from './RequestDormelState';
+import type { ChoiceItem } from '../../../Utils/choiceList';
 
 export function Label({ text, starred = false, htmlFor, className }: { text: string; starred?: boolean; htmlFor: string; className?: string }) {
   return (
@@ -33,7 +34,7 @@ export function TextField({ s, field, id, className, multiline }: { s: RequestDo
   );
 }
 
-export function Select<V extends number | string>({ id, items, value, onChange }: { id: string; items: Choice<V>[]; value: V; onChange: (v: V) => void }) {
+export function Select<V extends number | string>({ id, items, value, onChange }: { id: string; items: ChoiceItem<V>[]; value: V; onChange: (v: V) => void }) {
   return (
     <select
       id={id}
