@@ -30,6 +30,7 @@ import { deviceUses24Hour } from '../Platform/clock';
 import type { PushMessage } from '../Platform/push';
 import { openRoleSelectionDialog } from './Common/RoleSelection/RoleSelection';
 import type { ComponentType } from 'react';
+import { Role } from '../Classes/codes';
 
 // Screens are reached only through import(): nothing below a screen imports it back, and each
 // role's home loads when that home first opens, not with the sign-in screen.
@@ -306,7 +307,7 @@ export class AppCommon {
       appDialogs,
       async () => {
         if (this.lstRoles.length === 0) {
-          this.curRoleType = 1;
+          this.curRoleType = Role.visitor;
           await this.redirectToHome({ fromSplashScreen });
         } else if (this.lstRoles.length === 1) {
           this.curRoleType = this.lstRoles[0].RoleID;
@@ -360,13 +361,13 @@ export class AppCommon {
     // From the splash, a count that fails to load must not leave the user on it.
     const failure = opts.fromSplashScreen ? { beforeReport: showLoginInPlace } : {};
     switch (this.curRoleType) {
-      case 1:
+      case Role.visitor:
         return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, screens.VisitorHome, false), failure);
-      case 2:
+      case Role.admin:
         return this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, screens.AppAdminHome, true), failure);
-      case 3:
+      case Role.controller:
         return this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, screens.AppController, true), failure);
-      case 4:
+      case Role.operator:
         return open(ThemeNotifier.opeartorTheme, screens.OperatorHome, true);
       default:
         // A role this app does not know would leave the splash with nowhere to go.
@@ -446,7 +447,7 @@ export class AppCommon {
     this.userName = '';
     this.userEmail = '';
     this.userPhone = '';
-    this.curRoleType = 0;
+    this.curRoleType = Role.none;
     this.lstRoles = [];
     this.lstNotifications = [];
     this.pendingReqCount = 0;

@@ -1,8 +1,9 @@
 // Choice lists of records (mandirs, facilities, roles): exactly one record is offered alone and
 // already chosen; any other number starts with "--- Select ---" (0) and chooses nothing.
 
-export interface ChoiceItem {
-  value: number;
+/** One entry of a drop-down: the value it stands for and the text it shows. */
+export interface ChoiceItem<V extends number | string = number> {
+  value: V;
   text: string;
 }
 

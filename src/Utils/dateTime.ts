@@ -80,3 +80,44 @@ export function convertToTimeOfDay(text: string): TimeOfDay {
   else hour = mod(h, 24);
   return { hour, minute: mod(m, 60) };
 }
+
+/** One day of 24 hours, in milliseconds. */
+export const DAY_MS = 86_400_000;
+
+/** Midnight at the start of a date's local day. */
+export function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The same wall-clock time `days` calendar days later (or earlier). */
+export function addDays(d: Date, days: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+}
+
+/** A moment moved by whole 24-hour periods, as a duration of days moves it. */
+export function shiftByDays(d: Date, days: number): Date {
+  return new Date(d.getTime() + days * DAY_MS);
+}
+
+/** Whole days from a to b, truncated toward zero (13 hours count 0, minus 30 hours count minus 1). */
+export function wholeDaysBetween(a: Date, b: Date): number {
+  return Math.trunc((b.getTime() - a.getTime()) / DAY_MS);
+}
+
+/** A local day at a time of day. */
+export function atTime(day: Date, t: TimeOfDay): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), t.hour, t.minute);
+}
+
+/** Whole hours from a to b, truncated toward zero, as days (25 hours are 1.0416…). */
+export function wholeHoursAsDays(a: Date, b: Date): number {
+  return Math.trunc((b.getTime() - a.getTime()) / 3_600_000) / 24;
+}
+
+/** The day of `d` moved into [first, last], by days. */
+export function clampDay(d: Date, first: Date, last: Date): Date {
+  const day = startOfDay(d).getTime();
+  if (day < startOfDay(first).getTime()) return first;
+  if (day > startOfDay(last).getTime()) return last;
+  return d;
+}

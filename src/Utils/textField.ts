@@ -24,5 +24,10 @@ export interface FieldLimit {
  */
 export function fieldText(value: string, limit: FieldLimit | undefined): string {
   if (!limit) return value;
-  return limitLength(limit.digits ? value.replace(/[^0-9]/g, '') : value, limit.max);
+  return limitLength(limit.digits ? digitsOnly(value) : value, limit.max);
+}
+
+/** The digits of a text, every other character dropped. */
+export function digitsOnly(value: string): string {
+  return value.replace(/[^0-9]/g, '');
 }

@@ -2,6 +2,7 @@
 import { NotificationInfo } from '../../Classes/NotificationInfo';
 import { dataObject, nullable, readRecord, req } from '../reader';
 import { queryOperation } from './operation';
+import { Role } from '../../Classes/codes';
 
 export interface InReviewCount {
   PendingReqCount: number;
@@ -20,7 +21,7 @@ export const GetInReviewRequestCountOp = queryOperation({
     const r = readRecord('GetInReviewRequestCount', data, { PendingReqCount: req.int('PendingReqCount') });
     return {
       PendingReqCount: r.PendingReqCount,
-      lstNotifications: q.RoleId === 1 ? req.list('lstNotifications', NotificationInfo.fromJson)(data, 'GetInReviewRequestCount') : [],
+      lstNotifications: q.RoleId === Role.visitor ? req.list('lstNotifications', NotificationInfo.fromJson)(data, 'GetInReviewRequestCount') : [],
       unreadNoteCount: data.unreadNoteCount == null ? null : nullable.int('unreadNoteCount')(data, 'GetInReviewRequestCount'),
     };
   },

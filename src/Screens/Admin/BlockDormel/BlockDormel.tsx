@@ -5,7 +5,7 @@ import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
-import { PickerField, SaveAction } from '../../Controller/MasterList/fields';
+import { PickerField, SaveAction } from '../../../CustomWidgets/FieldKit';
 import { BlockDormelState, REASON_MAX } from './BlockDormelState';
 import './BlockDormel.css';
 

@@ -4,7 +4,8 @@ import { BlockDormelOp, LoadBasicDataForBlockDormelOp } from '../../../Utils/api
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import type { Outcome } from '../../../Utils/api/answer';
-import { BLOCK_LAST_DAY, blockDayCount, BlockDormelState } from './BlockDormelState';
+import { BLOCK_LAST_DAY, BlockDormelState } from './BlockDormelState';
+import { wholeHoursAsDays } from '../../../Utils/dateTime';
 
 const fac = (id: number, name: string) => Object.assign(new FacilityInfo(), { FACILITY_ID: id, FACILITYNAME: name });
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -157,6 +158,6 @@ describe('the day count', () => {
     // Whole hours only: 23 h 59 min is no day yet.
     [new Date(2026, 11, 24, 0, 0), new Date(2026, 11, 24, 23, 59), 23 / 24],
   ])('from %s to %s is %d', (a, b, want) => {
-    expect(blockDayCount(a, b)).toBeCloseTo(want, 10);
+    expect(wholeHoursAsDays(a, b)).toBeCloseTo(want, 10);
   });
 });

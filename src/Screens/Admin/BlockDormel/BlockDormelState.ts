@@ -2,7 +2,7 @@
 // facilities offered are those the service lets this user block in this role.
 import { BlockDormelOp, LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Administration';
 import { buildChoiceList, SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
-import { buildDateString } from '../../../Utils/dateTime';
+import { buildDateString, startOfDay, wholeHoursAsDays } from '../../../Utils/dateTime';
 import { limitLength } from '../../../Utils/textField';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
@@ -18,14 +18,7 @@ export const REASON_MAX = 255;
 /** The pickers' last day. */
 export const BLOCK_LAST_DAY = new Date(2101, 0, 1);
 
-const HOUR = 3_600_000;
 
-/** Days from start to end: whole hours between them over 24, so a shift of the clock does not make a day. */
-export function blockDayCount(start: Date, end: Date): number {
-  return Math.trunc((end.getTime() - start.getTime()) / HOUR) / 24;
-}
-
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export class BlockDormelState extends ScreenState {
   facilityItems: ChoiceItem[] = [SELECT_ITEM];
@@ -85,7 +78,7 @@ export class BlockDormelState extends ScreenState {
     if (this.selectedFacilityId === 0) return 'Please select Facility.';
     if (this.startDateText.trim() === '' || !this.startDate) return 'Please select Start Date.';
     if (this.endDateText.trim() === '' || !this.endDate) return 'Please select End Date.';
-    const days = blockDayCount(this.startDate, this.endDate);
+    const days = wholeHoursAsDays(this.startDate, this.endDate);
     if (days === 0) return "Start Date and End Date can't be same.";
     if (days < 0) return "End Date can't be before Start Date.";
     if (this.reason.trim() === '') return 'Please enter Reason of blocking Dormel';

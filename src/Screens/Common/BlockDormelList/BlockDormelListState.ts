@@ -4,6 +4,7 @@
 import type { FacilityUsageBlockInfo } from '../../../Classes/FacilityUsageBlockInfo';
 import { DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../../Utils/api/Administration';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
+import { decidesRequests } from '../../../Classes/codes';
 
 export interface BlockDormelListDeps extends ScreenDeps {
   readonly userEmail: string;
@@ -28,7 +29,7 @@ export class BlockDormelListState extends ScreenState {
 
   /** Controllers and administrators add and lift blocks; operators only read them. */
   get canEdit(): boolean {
-    return this.d.roleType === 2 || this.d.roleType === 3;
+    return decidesRequests(this.d.roleType);
   }
 
   initState(): void {

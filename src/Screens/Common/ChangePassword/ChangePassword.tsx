@@ -1,9 +1,9 @@
 // The password change of the signed-in user, opened from the drawer.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
+import { PasswordField as PasswordBox } from '../../../CustomWidgets/PasswordField';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
@@ -29,35 +29,12 @@ interface FieldProps {
 
 function PasswordField({ label, value, hidden, onChange, toggle, autoComplete }: FieldProps) {
   const id = useId();
-  // A hidden text can be pasted or selected but not copied or cut.
-  const guard = (e: React.ClipboardEvent) => {
-    if (hidden) e.preventDefault();
-  };
   return (
     <div className="cp-field">
       <label htmlFor={id} className="cp-label">
         <MandatoryField label={label + ' :'} />
       </label>
-      <div className="cp-input">
-        <input
-          id={id}
-          type={hidden ? 'password' : 'text'}
-          maxLength={PASSWORD_MAX}
-          autoComplete={autoComplete}
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          onCopy={guard}
-          onCut={guard}
-        />
-        {toggle && (
-          <button type="button" className="cp-eye" aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={toggle}>
-            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-          </button>
-        )}
-      </div>
+      <PasswordBox id={id} boxClassName="cp-input" value={value} hidden={hidden} onChange={onChange} onToggle={toggle} what={label} maxLength={PASSWORD_MAX} autoComplete={autoComplete} />
     </div>
   );
 }

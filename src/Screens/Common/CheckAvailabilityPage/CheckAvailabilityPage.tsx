@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
-import { buildDateString } from '../../../Utils/dateTime';
+import { DateRange } from '../../../CustomWidgets/DateRange';
 import { AppCommon } from '../../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
 import { CheckAvailabilityPageState } from './CheckAvailabilityPageState';
@@ -22,7 +22,6 @@ export function CheckAvailabilityPage() {
       }),
   );
   const facilityId = useId();
-  const rangeId = useId();
   return (
     <ScreenDrawer screenIndex={2}>
       <IonPage>
@@ -47,17 +46,7 @@ export function CheckAvailabilityPage() {
                 </option>
               ))}
             </select>
-            <div className="ca-label" id={rangeId}>
-              {'Select Date Range : '}
-            </div>
-            <div className="ca-dates" role="group" aria-labelledby={rangeId}>
-              <button type="button" className="ca-date" aria-label={`Start date ${buildDateString(s.startDate)}`} onClick={() => void s.selectStartDate()}>
-                {buildDateString(s.startDate)}
-              </button>
-              <button type="button" className="ca-date" aria-label={`End date ${buildDateString(s.endDate)}`} onClick={() => void s.selectEndDate()}>
-                {buildDateString(s.endDate)}
-              </button>
-            </div>
+            <DateRange first={{ name: 'Start date', date: s.startDate, onPick: () => void s.selectStartDate() }} second={{ name: 'End date', date: s.endDate, onPick: () => void s.selectEndDate() }} />
             <div className="ca-action">
               <IonButton onClick={() => s.viewAnalysis()}>View Analysis</IonButton>
             </div>

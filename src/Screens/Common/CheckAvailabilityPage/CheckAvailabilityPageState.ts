@@ -1,13 +1,9 @@
 // The availability check: one of the user's facilities and a range of at most seven days, then the
 // day-wise availability dialog for them.
 import { LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Lists';
-import { buildDateString } from '../../../Utils/dateTime';
+import { buildChoiceList, type ChoiceItem } from '../../../Utils/choiceList';
+import { buildDateString, shiftByDays, wholeDaysBetween } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-
-export interface DropItem {
-  value: number;
-  text: string;
-}
 
 export interface CheckAvailabilityDeps extends ScreenDeps {
   userEmail: string;
@@ -16,15 +12,9 @@ export interface CheckAvailabilityDeps extends ScreenDeps {
   openCheckAvailability(facilityId: number, start: string, end: string): Promise<void>;
 }
 
-const DAY_MS = 86_400_000;
-
-/** Whole days from a to b, truncated toward zero (13 hours count 0, minus 30 hours count minus 1). */
-export function wholeDaysBetween(a: Date, b: Date): number {
-  return Math.trunc((b.getTime() - a.getTime()) / DAY_MS);
-}
 
 export class CheckAvailabilityPageState extends ScreenState {
-  facilityItems: DropItem[] = [{ value: 0, text: '--- Select Facility---' }];
+  facilityItems: ChoiceItem[] = [{ value: 0, text: '--- Select Facility---' }];
   selectedFacilityId = 0;
   startDate: Date;
   endDate: Date;
@@ -33,7 +23,7 @@ export class CheckAvailabilityPageState extends ScreenState {
     super(d);
     const now = d.now();
     this.endDate = now;
-    this.startDate = new Date(now.getTime() - 7 * DAY_MS);
+    this.startDate = shiftByDays(now, -7);
   }
 
   initState(): void {
@@ -43,13 +33,9 @@ export class CheckAvailabilityPageState extends ScreenState {
   async loadUsersFacilities(): Promise<void> {
     const list = await this.run(() => this.service.query(LoadBasicDataForBlockDormelOp, { UserEmail: this.d.userEmail, RoleID: this.d.roleType }));
     if (!list || !this.mounted) return;
-    if (list.length === 1) {
-      this.facilityItems = [{ value: list[0].FACILITY_ID, text: list[0].FACILITYNAME }];
-      this.selectedFacilityId = list[0].FACILITY_ID;
-    } else {
-      this.facilityItems = [{ value: 0, text: '--- Select ---' }, ...list.map((f) => ({ value: f.FACILITY_ID, text: f.FACILITYNAME }))];
-      this.selectedFacilityId = 0;
-    }
+    const { items, selected } = buildChoiceList(list, (f) => f.FACILITY_ID, (f) => f.FACILITYNAME);
+    this.facilityItems = items;
+    this.selectedFacilityId = selected;
     this.redraw();
   }
 

@@ -9,7 +9,7 @@ import { base64ImageUrl } from '../../../CustomWidgets/base64Image';
 import { openSliderShowFullmages } from '../../../CustomWidgets/SliderShowFullmages';
 import { AppCommon } from '../../AppCommon';
 import { EventDetailsState } from './EventDetailsState';
-import '../EventList/EventList.css';
+import './EventDetails.css';
 
 export function EventDetails({ event }: { event: EventInfo }) {
   const s = useScreen(() => new EventDetailsState({ ...appDeps(), roleType: AppCommon.curRoleType, openPicture: (p) => void openSliderShowFullmages([p]) }, event));

@@ -3,6 +3,7 @@
 import type { EventInfo } from '../../../Classes/EventInfo';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { DeleteEventInfoOp, LoadEventListOp } from '../../../Utils/api/Visitor';
+import { Role } from '../../../Classes/codes';
 
 export interface EventListDeps extends ScreenDeps {
   readonly roleType: number;
@@ -37,7 +38,7 @@ export class EventListState extends ScreenState {
   }
 
   get isController(): boolean {
-    return this.d.roleType === 3;
+    return this.d.roleType === Role.controller;
   }
 
   initState(): void {

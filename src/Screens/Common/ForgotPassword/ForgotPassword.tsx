@@ -1,7 +1,7 @@
 // The password reset screen: the e-mail and "Send Code", then the new password twice.
 import { useId } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { PasswordField } from '../../../CustomWidgets/PasswordField';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey, useBackHandler } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
@@ -36,21 +36,19 @@ function PasswordRow({ label, what, value, obscure, onChange, onToggle, error }:
         {label}
       </label>
       <div className="fp-col">
-        <div className={'fp-input fp-password' + (error ? ' fp-invalid' : '')}>
-          <input
-            id={id}
-            type={obscure ? 'password' : 'text'}
-            value={value}
-            autoComplete="new-password"
-            style={AppCommon.editableFont}
-            aria-invalid={error ? true : undefined}
-            aria-describedby={error ? errorId : undefined}
-            onChange={(e) => onChange(e.target.value)}
-          />
-          <button type="button" className="fp-eye" aria-label={(obscure ? 'Show ' : 'Hide ') + what} onClick={onToggle}>
-            <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-          </button>
-        </div>
+        <PasswordField
+          id={id}
+          boxClassName={'fp-input fp-password' + (error ? ' fp-invalid' : '')}
+          value={value}
+          hidden={obscure}
+          onChange={onChange}
+          onToggle={onToggle}
+          what={what}
+          autoComplete="new-password"
+          style={AppCommon.editableFont}
+          invalid={!!error}
+          errorId={errorId}
+        />
         {error !== undefined && (
           <div id={errorId} className="fp-error" role={error ? 'alert' : undefined}>
             {error}

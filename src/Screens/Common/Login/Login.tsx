@@ -8,7 +8,8 @@ import { settings } from '../../../settings';
 import { exitApp } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
 import { LoginState } from './LoginState';
-import { EyeIcon, EyeOffIcon, LockIcon, MailIcon } from './LoginIcons';
+import { LockIcon, MailIcon } from '../../../CustomWidgets/OutlineIcons';
+import { PasswordField } from '../../../CustomWidgets/PasswordField';
 import './Login.css';
 
 // The account screens load when first opened, so the sign-in screen comes up sooner.
@@ -79,22 +80,20 @@ export function Login() {
             <div className="field-error" role={s.emailError ? 'alert' : undefined}>
               {s.emailError}
             </div>
-            <label className={'login-field' + (s.passwordError ? ' field-invalid' : '')}>
-              <LockIcon />
-              <input
-                ref={passwordRef}
-                type={s.obscurePassword ? 'password' : 'text'}
-                placeholder="Password"
-                aria-label="Password"
-                autoComplete="current-password"
-                value={s.password}
-                aria-invalid={s.passwordError ? true : undefined}
-                onChange={(e) => s.setPassword(e.target.value)}
-              />
-              <button type="button" className="eye-button" aria-label={s.obscurePassword ? 'Show password' : 'Hide password'} onClick={() => s.toggleObscure()}>
-                {s.obscurePassword ? <EyeOffIcon /> : <EyeIcon />}
-              </button>
-            </label>
+            <PasswordField
+              box="label"
+              boxClassName={'login-field' + (s.passwordError ? ' field-invalid' : '')}
+              leading={<LockIcon />}
+              inputRef={passwordRef}
+              hidden={s.obscurePassword}
+              onToggle={() => s.toggleObscure()}
+              placeholder="Password"
+              label="Password"
+              autoComplete="current-password"
+              value={s.password}
+              invalid={!!s.passwordError}
+              onChange={(v) => s.setPassword(v)}
+            />
             <div className="field-error" role={s.passwordError ? 'alert' : undefined}>
               {s.passwordError}
             </div>

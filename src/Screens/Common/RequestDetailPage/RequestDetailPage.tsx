@@ -20,6 +20,7 @@ import { NotesTab } from './NotesTab';
 import { OtherTab } from './OtherTab';
 import { RequestDetailState } from './RequestDetailState';
 import './RequestDetailPage.css';
+import { Role } from '../../../Classes/codes';
 
 const confirm = (title: string, message: string) => askYesNo({ title, message });
 
@@ -82,7 +83,7 @@ export function RequestDetailPage({ requestId }: { requestId: number }) {
           )
         }
         end={
-          s.isLoaded && s.role !== 1 ? (
+          s.isLoaded && s.role !== Role.visitor ? (
             <IonButton aria-label="Check availability" onClick={() => void s.checkAvailability()}>
               <IonIcon slot="icon-only" icon={barChart} className="rd-chart-icon" aria-hidden="true" />
             </IonButton>

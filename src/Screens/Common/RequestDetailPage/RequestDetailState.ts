@@ -8,7 +8,8 @@ import { ChangeRequestOptionsOp, ChangeRequestStatusOp, LoadInternalNotesOp, Sav
 import { convertToDateTime } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { limitLength } from '../../../Utils/textField';
-import { buildAssignedRooms, buildQrText, buildRequestOptions, detailTabs, isStaff, optionsEditable, parseRoomCount, selectSingle, tickMultiple, type DetailTab } from './requestTexts';
+import { isStaff } from '../../../Classes/codes';
+import { buildAssignedRooms, buildQrText, buildRequestOptions, detailTabs, optionsEditable, parseRoomCount, selectSingle, tickMultiple, type DetailTab } from './requestTexts';
 import { CONFIRM_TEXT, checkInFlags, confirmWindowOpen, missingTextMessage, panelActions, type PanelActions } from './statusActions';
 
 export interface RequestDetailDeps extends ScreenDeps {

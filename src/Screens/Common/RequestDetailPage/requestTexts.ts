@@ -5,10 +5,10 @@ import type { RequestOption } from '../../../Classes/RequestOption';
 import type { RoomType } from '../../../Classes/RoomType';
 import { buildDateString, buildTimeString } from '../../../Utils/dateTime';
 import { capitalize, cutText } from '../../../Utils/validators';
+import { decidesRequests, isStaff, Status } from '../../../Classes/codes';
 
 export type DetailTab = 'Visitor' | 'Requestor' | 'Reference' | 'QR' | 'Other' | 'Notes';
 
-export const isStaff = (role: number) => role === 2 || role === 3 || role === 4;
 
 /** The tabs in their order: the requestor only when someone else stays, the last two for staff. */
 export function detailTabs(role: number, visitorType: number): DetailTab[] {
@@ -83,7 +83,7 @@ export function buildQrText(r: AllRequestDetails, checkIn: Date, checkOut: Date,
 
 /** Rooms and options are edited by administrators and controllers while a stay is still ahead. */
 export function optionsEditable(role: number, status: number): boolean {
-  return (role === 2 || role === 3) && [0, 1, 9].includes(status);
+  return decidesRequests(role) && ([Status.inReview, Status.approved, Status.confirmed] as number[]).includes(status);
 }
 
 /**

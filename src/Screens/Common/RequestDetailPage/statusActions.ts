@@ -1,6 +1,7 @@
 // Who may do what to a request, from the signed-in role, the request's status and the time flags.
 // Everything the action panel offers comes from panelActions, so one table decides it.
 import { convertToDateTime } from '../../../Utils/dateTime';
+import { decidesRequests, Role, Status } from '../../../Classes/codes';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -26,20 +27,20 @@ export function checkInFlags(checkIn: Date, now: Date): Pick<TimeFlags, 'checkIn
 
 /** From just under three days before check-in until exactly two hours before it; approved stays only. */
 export function confirmWindowOpen(status: number, checkInText: string, now: Date): boolean {
-  if (status !== 1 || checkInText === '') return false;
+  if (status !== Status.approved || checkInText === '') return false;
   const d = convertToDateTime(checkInText).getTime() - now.getTime();
   return Math.trunc(d / DAY) <= 2 && Math.trunc(d / HOUR) >= 2;
 }
 
 /** Statuses after which nobody acts on a request. */
-const FINAL = [2, 5, 6, 7, 8, 10];
-const VISITOR_OPEN = [0, 1, 3, 4, 9];
+const FINAL: number[] = [Status.rejected, Status.cancelledByUser, Status.cancelledByAdmin, Status.arrived, Status.noShow, Status.expired];
+const VISITOR_OPEN: number[] = [Status.inReview, Status.approved, Status.waitingList, Status.moreInfoNeeded, Status.confirmed];
 
 export type PanelKind = 'none' | 'visitor' | 'staff';
 
 export function panelKind(role: number, status: number): PanelKind {
-  if (role === 1) return VISITOR_OPEN.includes(status) ? 'visitor' : 'none';
-  if (role === 2 || role === 3) return FINAL.includes(status) ? 'none' : 'staff';
+  if (role === Role.visitor) return VISITOR_OPEN.includes(status) ? 'visitor' : 'none';
+  if (decidesRequests(role)) return FINAL.includes(status) ? 'none' : 'staff';
   return 'none';
 }
 
@@ -70,22 +71,23 @@ export function panelActions(role: number, status: number, flags: TimeFlags): Pa
   const visitor: VisitorButton[] = [];
   const staff: StaffAction[] = [];
   if (kind === 'visitor') {
-    if (status === 0) visitor.push({ label: 'Change Request', newStatus: null });
-    visitor.push({ label: 'Cancel Request', newStatus: 5 });
-    if (status === 1 && flags.confirmWindow) visitor.push({ label: 'Confirm Request', newStatus: 9 });
-    if (status === 4) visitor.push({ label: 'Submit', newStatus: 0 });
+    if (status === Status.inReview) visitor.push({ label: 'Change Request', newStatus: null });
+    visitor.push({ label: 'Cancel Request', newStatus: Status.cancelledByUser });
+    if (status === Status.approved && flags.confirmWindow) visitor.push({ label: 'Confirm Request', newStatus: Status.confirmed });
+    if (status === Status.moreInfoNeeded) visitor.push({ label: 'Submit', newStatus: Status.inReview });
   } else if (kind === 'staff') {
     const add = (when: boolean, label: StaffAction['label'], icon: StaffIcon, color: string, newStatus: number) => {
       if (when) staff.push({ label, icon, color, newStatus });
     };
     const is = (...s: number[]) => s.includes(status);
-    add(is(0, 3, 4), 'Approve', 'thumbsUp', '#0A6941', 1);
-    add(is(0, 3, 4), 'Reject', 'thumbsDown', '#891C1C', 2);
-    add(is(0, 4), 'Wait', 'hourglass', '#590059', 3);
-    add(is(0, 3), 'Query', 'help', '#000099', 4);
-    add(is(1), 'Cancel', 'closeCircle', '#891C1C', 6);
-    add(is(1, 9) && flags.checkInToday, 'Arrived', 'checkmarkDone', '#000000', 7);
-    add(flags.checkInPassed, 'No-Show', 'eyeOff', '#836E1C', 8);
+    const { inReview, approved, waitingList, moreInfoNeeded, confirmed } = Status;
+    add(is(inReview, waitingList, moreInfoNeeded), 'Approve', 'thumbsUp', '#0A6941', Status.approved);
+    add(is(inReview, waitingList, moreInfoNeeded), 'Reject', 'thumbsDown', '#891C1C', Status.rejected);
+    add(is(inReview, moreInfoNeeded), 'Wait', 'hourglass', '#590059', Status.waitingList);
+    add(is(inReview, waitingList), 'Query', 'help', '#000099', Status.moreInfoNeeded);
+    add(is(approved), 'Cancel', 'closeCircle', '#891C1C', Status.cancelledByAdmin);
+    add(is(approved, confirmed) && flags.checkInToday, 'Arrived', 'checkmarkDone', '#000000', Status.arrived);
+    add(flags.checkInPassed, 'No-Show', 'eyeOff', '#836E1C', Status.noShow);
   }
   return { kind, visitor, staff };
 }
@@ -106,7 +108,7 @@ export const CONFIRM_TEXT: Record<number, string> = {
 /** The alert when a change needs a text and the (trimmed) field is empty; null when it may go. */
 export function missingTextMessage(role: number, newStatus: number, trimmed: string): string | null {
   if (trimmed !== '') return null;
-  if (newStatus === 0 && role === 1) return 'Please enter required informations in Reason section.';
-  if (newStatus === 4) return "Please enter your Query in Reviewer's comment section.";
+  if (newStatus === Status.inReview && role === Role.visitor) return 'Please enter required informations in Reason section.';
+  if (newStatus === Status.moreInfoNeeded) return "Please enter your Query in Reviewer's comment section.";
   return null;
 }

@@ -3,13 +3,12 @@
 // second one started meanwhile waits, so the file is written whole, once at a time.
 import type { RequestDetails_Excel } from '../../../Classes/RequestDetails_Excel';
 import { GenerateRequestListExcelOp } from '../../../Utils/api/Lists';
-import { buildDateString } from '../../../Utils/dateTime';
+import { buildDateString, shiftByDays, wholeDaysBetween } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { FileViewer } from '../../../Platform/fileViewer';
 
 export const EXPORT_FILE_NAME = 'RequestList.xlsx';
 const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-const DAY_MS = 86_400_000;
 
 export interface RequestExcelDeps extends ScreenDeps {
   selectDate(initial: Date): Promise<Date | null>;
@@ -28,7 +27,7 @@ export class RequestExcelListPageState extends ScreenState {
   constructor(private readonly d: RequestExcelDeps) {
     super(d);
     this.firstDate = d.now();
-    this.secondDate = new Date(this.firstDate.getTime() + 6 * DAY_MS);
+    this.secondDate = shiftByDays(this.firstDate, 6);
   }
 
   async selectDate(): Promise<void> {
@@ -47,7 +46,7 @@ export class RequestExcelListPageState extends ScreenState {
 
   createExcel(): Promise<void> {
     // Whole days, truncated: dates less than a day apart pass in either order.
-    if (Math.trunc((this.secondDate.getTime() - this.firstDate.getTime()) / DAY_MS) < 0) {
+    if (wholeDaysBetween(this.firstDate, this.secondDate) < 0) {
       this.ui.showAlertWithoutTitleDialog('Second Date must be after First Date.');
       return Promise.resolve();
     }

@@ -4,10 +4,11 @@ import { memo } from 'react';
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { argbToCss, getStatusColor } from '../../../Utils/colors';
 import { capitalize, cutText } from '../../../Utils/validators';
+import { Role } from '../../../Classes/codes';
 
 export const RequestCard = memo(function RequestCard({ r, role, onOpen }: { r: RequestDetails; role: number; onOpen(r: RequestDetails): void }) {
-  const outline = role === 4 ? '#A16023' : 'rgba(218, 88, 36, 0.647)';
-  const band = role === 3 ? 'rgba(247, 117, 66, 0.933)' : 'var(--dormel-primary, #ca711d)';
+  const outline = role === Role.operator ? '#A16023' : 'rgba(218, 88, 36, 0.647)';
+  const band = role === Role.controller ? 'rgba(247, 117, 66, 0.933)' : 'var(--dormel-primary, #ca711d)';
   return (
     <div role="listitem" className="rl-card" style={{ borderColor: outline }}>
       <button type="button" className="rl-card-button" onClick={() => onOpen(r)}>

@@ -3,8 +3,11 @@
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { LoadRequestListOp, readRequestCounts, type RequestListCounts } from '../../../Utils/api/Lists';
 import { buildDateString } from '../../../Utils/dateTime';
+import { digitsOnly } from '../../../Utils/textField';
+import type { ChoiceItem } from '../../../Utils/choiceList';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
+import { Role, Status } from '../../../Classes/codes';
 
 export type { ScrollExtent };
 
@@ -13,27 +16,22 @@ export type RequestListMode = 0 | 1 | 2;
 /** 0 request id, 1 request date, 2 guest name, 3 check-in date, 4 status. */
 export type RequestSearchField = 0 | 1 | 2 | 3 | 4;
 
-export interface DropItem {
-  value: number;
-  text: string;
-}
-
 export const TITLES = ['Find Request', 'In-Review Requests', 'Approved Requests'] as const;
 export const DRAWER_INDEX = [4, 6, 5] as const;
 
-export const STATUS_ITEMS: readonly DropItem[] = [
-  { text: '-- All --', value: -1 },
-  { text: 'In-Review', value: 0 },
-  { text: 'Approved', value: 1 },
-  { text: 'Confirmed', value: 9 },
-  { text: 'Arrived', value: 7 },
-  { text: 'Rejected', value: 2 },
-  { text: 'Waiting list', value: 3 },
-  { text: 'More Info Needed', value: 4 },
-  { text: 'Cancelled by User', value: 5 },
-  { text: 'Cancelled by Admin', value: 6 },
-  { text: 'No-Show', value: 8 },
-  { text: 'Expired', value: 10 },
+export const STATUS_ITEMS: readonly ChoiceItem[] = [
+  { text: '-- All --', value: Status.all },
+  { text: 'In-Review', value: Status.inReview },
+  { text: 'Approved', value: Status.approved },
+  { text: 'Confirmed', value: Status.confirmed },
+  { text: 'Arrived', value: Status.arrived },
+  { text: 'Rejected', value: Status.rejected },
+  { text: 'Waiting list', value: Status.waitingList },
+  { text: 'More Info Needed', value: Status.moreInfoNeeded },
+  { text: 'Cancelled by User', value: Status.cancelledByUser },
+  { text: 'Cancelled by Admin', value: Status.cancelledByAdmin },
+  { text: 'No-Show', value: Status.noShow },
+  { text: 'Expired', value: Status.expired },
 ];
 
 /** The picker's bounds for the list's dates. */
@@ -59,7 +57,7 @@ export class RequestListState extends ScreenState implements PagedList {
   readonly mode: RequestListMode;
   requests: RequestDetails[] = [];
   searchField: RequestSearchField = 0;
-  searchFieldItems: DropItem[] = [
+  searchFieldItems: ChoiceItem[] = [
     { text: 'Request ID', value: 0 },
     { text: 'Request Date', value: 1 },
     { text: 'Guest Name', value: 2 },
@@ -96,7 +94,7 @@ export class RequestListState extends ScreenState implements PagedList {
     super(d);
     this.mode = mode;
     if (mode === 0) this.searchFieldItems.push({ text: 'Status', value: 4 });
-    if (d.roleType === 4) {
+    if (d.roleType === Role.operator) {
       // The operator starts on today's requests.
       const today = d.now();
       this.searchField = 1;
@@ -169,7 +167,7 @@ export class RequestListState extends ScreenState implements PagedList {
 
   setRequestIdField(v: string): void {
     // The field takes digits only.
-    this.requestIdField = v.replace(/\D/g, '');
+    this.requestIdField = digitsOnly(v);
     this.redraw();
   }
 

@@ -10,6 +10,7 @@ import { capitalize, cutText } from '../../../Utils/validators';
 import { limitLength } from '../../../Utils/textField';
 import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
 import { CODE_MAX, CodeDialog, LanguageDialog, VerifiedDialog } from './DrawerDialogs';
+import { decidesRequests, isStaff, Role } from '../../../Classes/codes';
 
 /** The parts of the signed-in user's shared state that the drawer reads and sets. */
 export interface DrawerSession {
@@ -116,18 +117,18 @@ export class ScreenDrawerState extends ScreenState {
   /** The entries of the current role, above the divider. */
   roleEntries(): DrawerEntry[] {
     const role = this.s.curRoleType;
-    const staff = role === 2 || role === 3 || role === 4;
+    const staff = isStaff(role);
     const out: DrawerEntry[] = [];
-    if (role === 1) {
+    if (role === Role.visitor) {
       out.push({ text: tr('RequestDormelo'), onTap: () => this.requestDormel() });
       out.push({ text: tr('ChangeRequest'), badge: this.badge, onTap: () => this.openIndexed(8, { name: 'DormelHistory', mode: 1 }) });
       out.push({ text: tr('DormelHistory'), onTap: () => this.openIndexed(7, { name: 'DormelHistory', mode: 0 }) });
     }
-    if (role === 2 || role === 3) out.push({ text: 'In-Review Requests  ', badge: this.badge, onTap: () => this.openIndexed(6, { name: 'RequestList', mode: 1 }) });
-    if (role === 4) out.push({ text: 'Approved Requests', onTap: () => this.openIndexed(5, { name: 'RequestList', mode: 2 }) });
+    if (decidesRequests(role)) out.push({ text: 'In-Review Requests  ', badge: this.badge, onTap: () => this.openIndexed(6, { name: 'RequestList', mode: 1 }) });
+    if (role === Role.operator) out.push({ text: 'Approved Requests', onTap: () => this.openIndexed(5, { name: 'RequestList', mode: 2 }) });
     if (staff) {
       out.push({ text: 'Find Request', onTap: () => this.openIndexed(4, { name: 'RequestList', mode: 0 }) });
-      out.push({ text: role === 4 ? 'Blocked Dormels' : 'Block Dormel', onTap: () => this.openIndexed(1, { name: 'BlockDormelList' }) });
+      out.push({ text: role === Role.operator ? 'Blocked Dormels' : 'Block Dormel', onTap: () => this.openIndexed(1, { name: 'BlockDormelList' }) });
       out.push({ text: 'Check Availability', onTap: () => this.openIndexed(2, { name: 'CheckAvailabilityPage' }) });
     }
     out.push({ text: tr('Events'), onTap: () => this.openIndexed(3, { name: 'EventList' }) });
@@ -138,13 +139,13 @@ export class ScreenDrawerState extends ScreenState {
   accountEntries(): DrawerEntry[] {
     const role = this.s.curRoleType;
     const out: DrawerEntry[] = [];
-    if (role === 1 && this.s.backToMain !== -1) {
+    if (role === Role.visitor && this.s.backToMain !== -1) {
       const back = this.s.backToMain === 3 ? 'Controller' : this.s.backToMain === 2 ? 'Admin' : 'Operator';
       out.push({ text: 'Back to ' + back, icon: 'verified', onTap: () => this.returnFromVisitorView() });
     }
-    if (role === 2 || role === 3 || role === 4) out.push({ text: 'Visitor Home', icon: 'person', onTap: () => this.viewAsVisitor() });
+    if (isStaff(role)) out.push({ text: 'Visitor Home', icon: 'person', onTap: () => this.viewAsVisitor() });
     if (this.s.isOTPVerified !== true) out.push({ text: tr('ValidateAccount'), icon: 'warning', onTap: () => void this.validateAccount() });
-    if (role === 1) out.push({ text: tr('ChangeLang'), icon: 'language', onTap: () => this.buildLanguageDialog() });
+    if (role === Role.visitor) out.push({ text: tr('ChangeLang'), icon: 'language', onTap: () => this.buildLanguageDialog() });
     out.push({ text: tr('PrivacyPolicy'), icon: 'privacy', onTap: () => this.closeAndOpen({ name: 'PrivacyPolicy' }) });
     out.push({ text: tr('UpdateProfile'), icon: 'edit', onTap: () => this.closeAndOpen({ name: 'SignUp', profileEmail: this.s.userEmail }) });
     out.push({ text: tr('ChangePassword'), icon: 'key', onTap: () => this.closeAndOpen({ name: 'ChangePassword' }) });
@@ -179,7 +180,7 @@ export class ScreenDrawerState extends ScreenState {
 
   viewAsVisitor(): void {
     this.s.backToMain = this.s.curRoleType;
-    this.s.curRoleType = 1;
+    this.s.curRoleType = Role.visitor;
     this.d.redirectToHome();
   }
 

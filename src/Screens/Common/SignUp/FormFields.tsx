@@ -1,18 +1,13 @@
 // The labelled fields of the sign-up and profile form. A label is the translated key and " :"; a
 // starred label marks a field that must be filled.
 import { useId, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
+import { PasswordField as PasswordBox } from '../../../CustomWidgets/PasswordField';
+import { Label, Row as KitRow, TextField } from '../../../CustomWidgets/FieldKit';
 import { tr } from '../../../Utils/localeString';
 import { FIELD_LIMITS, type SignUpState, type SignUpTextField } from './SignUpState';
 
 export function FieldLabel({ text, starred, htmlFor, id }: { text: string; starred: boolean; htmlFor?: string; id?: string }) {
-  return (
-    <label className="su-label" htmlFor={htmlFor} id={id}>
-      {starred ? <MandatoryField label={text} /> : text}
-    </label>
-  );
+  return <Label className="su-label" text={text} starred={starred} htmlFor={htmlFor} id={id} />;
 }
 
 export const labelOf = (key: string): string => tr(key) + ' :';
@@ -36,18 +31,17 @@ interface InputProps {
 export function TextInput({ s, field, id, disabled, readOnly, onClick, className, label }: InputProps) {
   const limit = FIELD_LIMITS[field];
   return (
-    <input
+    <TextField
       id={id}
       className={'su-input' + (disabled ? ' su-disabled' : '') + (className ? ' ' + className : '')}
       type={field === 'email' ? 'email' : 'text'}
-      inputMode={limit?.digits ? 'numeric' : field === 'email' ? 'email' : undefined}
+      digits={limit?.digits}
       value={s[field]}
       disabled={disabled}
       readOnly={readOnly}
-      aria-label={label}
-      autoComplete="off"
+      label={label}
       onClick={onClick}
-      onChange={(e) => s.setText(field, e.target.value)}
+      onChange={(t) => s.setText(field, t)}
     />
   );
 }
@@ -69,16 +63,11 @@ export function PasswordField({ labelKey, s, field, obscure, onToggle }: { label
   return (
     <div className="su-field">
       <FieldLabel text={labelOf(labelKey)} starred htmlFor={id} />
-      <div className="su-password">
-        <input id={id} type={obscure ? 'password' : 'text'} value={s[field]} autoComplete="new-password" onChange={(e) => s.setText(field, e.target.value)} />
-        <button type="button" className="su-eye" aria-label={(obscure ? 'Show ' : 'Hide ') + tr(field)} onClick={onToggle}>
-          <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </button>
-      </div>
+      <PasswordBox id={id} boxClassName="su-password" value={s[field]} hidden={obscure} onChange={(v) => s.setText(field, v)} onToggle={onToggle} what={tr(field)} autoComplete="new-password" />
     </div>
   );
 }
 
 export function Row({ children }: { children: ReactNode }) {
-  return <div className="su-row">{children}</div>;
+  return <KitRow className="su-row">{children}</KitRow>;
 }

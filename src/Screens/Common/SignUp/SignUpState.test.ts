@@ -6,7 +6,8 @@ import { LoadBasicDataForChangeProfileOp } from '../../../Utils/api/Guest';
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
-import { GenderSelector, SignUpState, splitPhone, type SignUpDeps } from './SignUpState';
+import { GenderSelector, SignUpState, type SignUpDeps } from './SignUpState';
+import { splitPhone } from '../../../Utils/phone';
 
 const picture = (name: string): PickedImage => ({ url: `file:///${name}.jpg`, path: `/data/${name}.jpg`, blob: new Blob([name]) });
 

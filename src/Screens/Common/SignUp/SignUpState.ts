@@ -1,7 +1,6 @@
 // The sign-up and profile form: one state for both modes. An empty profile e-mail makes a new
 // account; an e-mail address edits that user's profile.
 import { createElement } from 'react';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { AlertBox } from '../../../ScreenKit/dialogs';
 import { OTPSendToCreateAccountOp, OTPVerifiedOp, SignUpOrChangeProfileOp, type SIGN_UP_FIELDS } from '../../../Utils/api/Login';
@@ -12,6 +11,7 @@ import type { FaceDetector } from '../../../Platform/faceDetection';
 import type { PlatformName } from '../../../Platform/device';
 import type { Country } from '../../../CustomWidgets/CountryPicker';
 import { fieldText } from '../../../Utils/textField';
+import { DEFAULT_DIAL_CODE, splitPhone } from '../../../Utils/phone';
 import { validateEmail, validatePhone } from '../../../Utils/validators';
 
 export enum GenderSelector {
@@ -92,28 +92,6 @@ function capitalizeWord(part: string): string {
   return part.charAt(0).toUpperCase() + part.slice(1).toLowerCase();
 }
 
-/**
- * A stored phone is a dial code, a blank and a number. A text without a blank is taken apart so
- * the form still works: with a "+" by its calling code ("+919876543210" gives "+91"), without
- * one by its last ten digits; a bare ten-digit number gets the given dial code.
- */
-export function splitPhone(value: string, defaultDialCode: string): { dialCode: string; number: string } {
-  if (value === '') return { dialCode: '', number: '' };
-  if (value.includes(' ')) {
-    // Cut at every blank: the first part is the dial code, the second the number, the rest dropped.
-    const parts = value.split(' ');
-    return { dialCode: parts[0], number: parts[1] };
-  }
-  const digits = value.replace(/\D/g, '');
-  if (value.trim().startsWith('+')) {
-    const parsed = parsePhoneNumberFromString(value.trim());
-    if (parsed) return { dialCode: '+' + parsed.countryCallingCode, number: String(parsed.nationalNumber) };
-  }
-  if (digits.length > 10) return { dialCode: '+' + digits.slice(0, -10), number: digits.slice(-10) };
-  return { dialCode: defaultDialCode, number: digits.length > 0 ? digits : value };
-}
-
-const DEFAULT_DIAL_CODE = '+91';
 
 
 type SignUpFields = Values<(typeof SIGN_UP_FIELDS)[number]>;

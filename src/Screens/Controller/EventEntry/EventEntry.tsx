@@ -10,9 +10,9 @@ import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
 import { EventEntryState } from './EventEntryState';
-import { Label, MandirSelect, PickerField, SaveAction, TextField } from '../MasterList/fields';
+import { Label, PickerField, SaveAction, Select, TextField } from '../../../CustomWidgets/FieldKit';
 import { confirm } from '../MasterList/confirm';
-import '../MasterList/MasterList.css';
+import './EventEntry.css';
 
 export function EventEntry({ obj }: { obj?: EventInfo }) {
   const routeKey = useRouteKey();
@@ -36,18 +36,18 @@ export function EventEntry({ obj }: { obj?: EventInfo }) {
     <IonPage>
       <AppBar title="Event Info" end={save} />
       <IonContent>
-        <div className="me-form">
+        <div className="event-form">
           <Label htmlFor={`${id}-mandir`} text="Mandir" starred />
-          <MandirSelect id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
+          <Select id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
           <Label htmlFor={`${id}-name`} text="Event Name" starred />
-          <TextField id={`${id}-name`} value={s.eventNameText} onChange={(t) => s.setEventName(t)} max={100} />
-          <div className="me-dates">
+          <TextField id={`${id}-name`} value={s.eventNameText} onChange={(t) => s.setEventName(t)} maxLength={100} />
+          <div className="event-dates">
             <Label htmlFor={`${id}-start`} text="Start Date" starred />
             <Label htmlFor={`${id}-end`} text="To Date" />
             <PickerField id={`${id}-start`} value={s.startDateText} onOpen={() => void s.pickStartDate()} />
             <PickerField id={`${id}-end`} value={s.endDateText} onOpen={() => void s.pickEndDate()} />
           </div>
-          <div className="me-picture">
+          <div className="event-picture">
             <CardPicture
               label="Upload Event Image"
               width={cardWidth}
@@ -60,7 +60,7 @@ export function EventEntry({ obj }: { obj?: EventInfo }) {
           <Label htmlFor={`${id}-description`} text="Description" />
           <textarea
             id={`${id}-description`}
-            className={`${AppCommon.commonDecoration} me-field me-textarea`}
+            className={`${AppCommon.commonDecoration} fk-field fk-textarea`}
             rows={5}
             value={s.descriptionText}
             onChange={(e) => s.setDescription(e.target.value)}

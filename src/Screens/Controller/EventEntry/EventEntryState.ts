@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { EventInfo } from '../../../Classes/EventInfo';
 import type { ImagePicker, ImageSource, PickedImage } from '../../../Platform/Camera';
 import { LoadMandirListOp, SaveEventInfoOp } from '../../../Utils/api/Master';
-import { buildDateString, convertToDateTime } from '../../../Utils/dateTime';
+import { buildDateString, convertToDateTime, startOfDay, wholeHoursAsDays } from '../../../Utils/dateTime';
 import { SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
+import { limitLength } from '../../../Utils/textField';
 import { EntryState, mandirChoices, type EntryDeps } from '../MasterList/entryBase';
 import { IMAGE_SOURCE_SHEET_LABEL, imageSourceSheet } from '../../../CustomWidgets/ImageSourceSheet';
 
@@ -19,11 +20,6 @@ export interface EventEntryDeps extends EntryDeps {
 
 export const FIRST_DATE = new Date(2022, 0, 1);
 export const LAST_DATE = new Date(2101, 0, 1);
-const HOUR_MS = 3_600_000;
-
-const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-/** Whole hours from `a` to `b`, truncated toward zero, as days. */
-const days = (a: Date, b: Date) => Math.trunc((b.getTime() - a.getTime()) / HOUR_MS) / 24;
 
 export class EventEntryState extends EntryState {
   /** The record the entry was opened with (read only, never copied), or the blank record. */
@@ -65,7 +61,7 @@ export class EventEntryState extends EntryState {
   }
 
   setEventName(text: string): void {
-    this.eventNameText = [...text].slice(0, 100).join('');
+    this.eventNameText = limitLength(text, 100);
     this.redraw();
   }
 
@@ -107,7 +103,7 @@ export class EventEntryState extends EntryState {
     const want = chosen ?? this.now();
     const initial = want < FIRST_DATE ? FIRST_DATE : want > LAST_DATE ? LAST_DATE : want;
     const d = await this.d.selectDate(initial, { first: FIRST_DATE, last: LAST_DATE });
-    return d && this.mounted ? dayStart(d) : null;
+    return d && this.mounted ? startOfDay(d) : null;
   }
 
   async pickStartDate(): Promise<void> {
@@ -162,10 +158,10 @@ export class EventEntryState extends EntryState {
     if (!this.startDate) return ['Please select Start Date.', false];
     const now = this.now();
     // A day at its start lies ahead by at least one whole hour: today never, tomorrow until 23:00.
-    if (!(days(now, this.startDate) > 0)) return ['Please select future date as Start Date.', false];
+    if (!(wholeHoursAsDays(now, this.startDate) > 0)) return ['Please select future date as Start Date.', false];
     if (this.endDate) {
-      if (!(days(now, this.endDate) > 0)) return ['Please select future date as End Date.', false];
-      if (!(days(dayStart(this.startDate), dayStart(this.endDate)) >= 0)) return ['End date must be after Start date.', false];
+      if (!(wholeHoursAsDays(now, this.endDate) > 0)) return ['Please select future date as End Date.', false];
+      if (!(wholeHoursAsDays(startOfDay(this.startDate), startOfDay(this.endDate)) >= 0)) return ['End date must be after Start date.', false];
     }
     return null;
   }

@@ -8,8 +8,8 @@ import type { TimeOfDay } from '../../../Utils/dateTime';
 import { deviceUses24Hour } from '../../../Platform/clock';
 import { AppCommon } from '../../AppCommon';
 import { FACILITY_LIMITS, FacilityEntryState, type FacilityTextField } from './FacilityEntryState';
-import { Beside, Label, MandirSelect, PickerField, SaveAction, TextField } from '../MasterList/fields';
-import '../MasterList/MasterList.css';
+import { Label, PickerField, Row, SaveAction, Select, TextField } from '../../../CustomWidgets/FieldKit';
+import './FacilityEntry.css';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
   const picker = await import('../../../CustomWidgets/TimePicker');
@@ -28,38 +28,38 @@ export function FacilityEntry({ facilityId }: { facilityId: number }) {
   const id = useId();
   const text = (field: FacilityTextField) => {
     const { max, digits } = FACILITY_LIMITS[field];
-    return <TextField id={`${id}-${field}`} value={s[field]} onChange={(t) => s.setField(field, t)} max={max} digits={digits} />;
+    return <TextField id={`${id}-${field}`} value={s[field]} onChange={(t) => s.setField(field, t)} maxLength={digits ? undefined : max} digits={digits} />;
   };
   const save = <SaveAction saving={s.saving} onSave={() => void s.saveFacility()} />;
   return (
     <IonPage>
       <AppBar title={s.title} end={save} />
       <IonContent>
-        <div className="me-form">
+        <div className="facility-form">
           <Label htmlFor={`${id}-facilityNameText`} text="Facility Name" starred />
           {text('facilityNameText')}
           <Label htmlFor={`${id}-mandir`} text="Mandir" starred />
-          <MandirSelect id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
-          <Beside>
+          <Select id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
+          <Row>
             <Label htmlFor={`${id}-capacityText`} text="Max. Guest Capacity:" />
             {text('capacityText')}
-          </Beside>
-          <Beside>
+          </Row>
+          <Row>
             <Label htmlFor={`${id}-in`} text="Def. Clock-In Time:" />
             <PickerField id={`${id}-in`} value={s.clockInText} onOpen={() => void s.pickClockIn()} />
-          </Beside>
-          <Beside>
+          </Row>
+          <Row>
             <Label htmlFor={`${id}-out`} text="Def. Clock-Out Time:" />
             <PickerField id={`${id}-out`} value={s.clockOutText} onOpen={() => void s.pickClockOut()} />
-          </Beside>
-          <Beside>
+          </Row>
+          <Row>
             <Label htmlFor={`${id}-stayDaysText`} text="Duration of stay:" />
             {text('stayDaysText')}
-          </Beside>
-          <Beside>
+          </Row>
+          <Row>
             <Label htmlFor={`${id}-advanceDaysText`} text="Advance booking days:" />
             {text('advanceDaysText')}
-          </Beside>
+          </Row>
         </div>
       </IonContent>
     </IonPage>

@@ -3,7 +3,7 @@
 import { LoadDataForFacilityOp, SaveFacilityOp } from '../../../Utils/api/Master';
 import { FormatException, type TimeOfDay } from '../../../Utils/dateTime';
 import { textForm } from '../../../Utils/reader';
-import { limitLength } from '../../../Utils/textField';
+import { fieldText } from '../../../Utils/textField';
 import { SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { EntryState, mandirChoices, type EntryDeps } from '../MasterList/entryBase';
 
@@ -73,8 +73,7 @@ export class FacilityEntryState extends EntryState {
   }
 
   setField(field: FacilityTextField, text: string): void {
-    const { max, digits } = FACILITY_LIMITS[field];
-    this[field] = digits ? EntryState.digits(text, max) : limitLength(text, max);
+    this[field] = fieldText(text, FACILITY_LIMITS[field]);
     this.redraw();
   }
 

@@ -2,12 +2,11 @@
 import { useId } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../../CustomWidgets/AppBar';
-import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { MandirEntryState, MANDIR_LIMITS, type MandirField } from './MandirEntryState';
-import { SaveAction, TextField } from '../MasterList/fields';
-import '../MasterList/MasterList.css';
+import { Label, Row, SaveAction, TextField } from '../../../CustomWidgets/FieldKit';
+import './MandirEntry.css';
 
 const FIELDS: Array<{ field: MandirField; label: string; starred: boolean; beside: boolean }> = [
   { field: 'mandirNameText', label: 'Mandir Name', starred: true, beside: false },
@@ -27,20 +26,16 @@ export function MandirEntry({ mandirId }: { mandirId: number }) {
     <IonPage>
       <AppBar title={s.title} end={save} />
       <IonContent>
-        <div className="me-form">
+        <div className="mandir-form">
           {FIELDS.map(({ field, label, starred, beside }) => {
             const fid = `${id}-${field}`;
-            const input = <TextField id={fid} value={s[field]} onChange={(t) => s.setField(field, t)} max={MANDIR_LIMITS[field]} digits={field === 'zipText'} />;
-            const lbl = (
-              <label className="me-label" htmlFor={fid}>
-                {starred ? <MandatoryField label={label} /> : label}
-              </label>
-            );
+            const input = <TextField id={fid} value={s[field]} onChange={(t) => s.setField(field, t)} maxLength={field === 'zipText' ? undefined : MANDIR_LIMITS[field]} digits={field === 'zipText'} />;
+            const lbl = <Label htmlFor={fid} text={label} starred={starred} />;
             return beside ? (
-              <div key={field} className="me-row">
+              <Row key={field}>
                 {lbl}
                 {input}
-              </div>
+              </Row>
             ) : (
               <div key={field}>
                 {lbl}

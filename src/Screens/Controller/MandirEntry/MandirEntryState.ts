@@ -1,6 +1,6 @@
 // Adding a mandir or changing one's name and address.
 import { LoadMandirInfoDataOp, SaveMandirOp } from '../../../Utils/api/Master';
-import { limitLength } from '../../../Utils/textField';
+import { fieldText } from '../../../Utils/textField';
 import { EntryState, type EntryDeps } from '../MasterList/entryBase';
 
 export type MandirField = 'mandirNameText' | 'address1Text' | 'address2Text' | 'cityText' | 'stateText' | 'zipText';
@@ -39,7 +39,7 @@ export class MandirEntryState extends EntryState {
   }
 
   setField(field: MandirField, text: string): void {
-    this[field] = field === 'zipText' ? EntryState.digits(text, MANDIR_LIMITS.zipText) : limitLength(text, MANDIR_LIMITS[field]);
+    this[field] = fieldText(text, { max: MANDIR_LIMITS[field], digits: field === 'zipText' });
     this.redraw();
   }
 

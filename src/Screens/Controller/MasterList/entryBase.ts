@@ -55,9 +55,4 @@ export class EntryState extends ScreenState {
     };
     return runAction(frame, call, { multipart: true });
   }
-
-  /** A digits-only field: other characters are dropped, and the text stops at its limit. */
-  static digits(text: string, max: number): string {
-    return text.replace(/\D/g, '').slice(0, max);
-  }
 }

@@ -7,8 +7,8 @@ import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
 import { CODE_MAX, DESCRIPTION_MAX, PurposeCodeEntryState } from './PurposeCodeEntryState';
-import { SaveAction } from '../MasterList/fields';
-import '../MasterList/MasterList.css';
+import { SaveAction } from '../../../CustomWidgets/FieldKit';
+import './PurposeCodeEntry.css';
 
 export function PurposeCodeEntry({ code }: { code: string }) {
   const routeKey = useRouteKey();
@@ -19,14 +19,14 @@ export function PurposeCodeEntry({ code }: { code: string }) {
     <IonPage>
       <AppBar title="Visit Purpose Info" end={save} />
       <IonContent>
-        <div className="me-form">
-          <div className="me-row">
-            <label className="me-label" htmlFor={`${id}-code`}>
+        <div className="purpose-form">
+          <div className="fk-row">
+            <label className="fk-label" htmlFor={`${id}-code`}>
               <MandatoryField label="Purpose Code :" />
             </label>
             <input
               id={`${id}-code`}
-              className={`${AppCommon.commonDecoration} me-field`}
+              className={`${AppCommon.commonDecoration} fk-field`}
               style={s.isAddMode ? AppCommon.editableFont : AppCommon.disableFontcolor}
               type="text"
               maxLength={CODE_MAX}
@@ -36,13 +36,13 @@ export function PurposeCodeEntry({ code }: { code: string }) {
               onChange={(e) => s.setCode(e.target.value)}
             />
           </div>
-          <div className="me-row">
-            <label className="me-label" htmlFor={`${id}-description`}>
+          <div className="fk-row">
+            <label className="fk-label" htmlFor={`${id}-description`}>
               <MandatoryField label="Description :" />
             </label>
             <textarea
               id={`${id}-description`}
-              className={`${AppCommon.commonDecoration} me-field me-textarea`}
+              className={`${AppCommon.commonDecoration} fk-field fk-textarea`}
               rows={2}
               maxLength={DESCRIPTION_MAX}
               value={s.descriptionText}

@@ -8,6 +8,7 @@ import { buildChoiceList, SELECT_ITEM, type ChoiceItem } from '../../../Utils/ch
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
 import type { RoleInfo } from '../../../Classes/RoleInfo';
+import { isStaff } from '../../../Classes/codes';
 
 export type { ScrollExtent };
 
@@ -196,7 +197,7 @@ export class UserListState extends ScreenState implements PagedList {
 
   /** Mandir and facility are chosen only for a staff role. */
   get placeEnabled(): boolean {
-    return this.userRole >= 2;
+    return isStaff(this.userRole);
   }
 
   setUserActive(active: boolean): void {
@@ -224,7 +225,7 @@ export class UserListState extends ScreenState implements PagedList {
 
   saveUserRole(): Promise<void> {
     return this.once('save', async () => {
-      if (this.userRole >= 2 && this.selectedFacilityId <= 0) {
+      if (isStaff(this.userRole) && this.selectedFacilityId <= 0) {
         this.ui.showAlertWithoutTitleDialog('Please select Facility.');
         return;
       }

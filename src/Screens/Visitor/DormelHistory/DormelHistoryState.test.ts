@@ -3,7 +3,8 @@ import { RequestDetails } from '../../../Classes/RequestDetails';
 import { LoadVisitorRequestListOp } from '../../../Utils/api/Visitor';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
-import { cutText, DormelHistoryState, type DormelHistoryMode } from './DormelHistoryState';
+import { DormelHistoryState, type DormelHistoryMode } from './DormelHistoryState';
+import { cutText } from '../../../Utils/validators';
 
 const row = (id: number) => Object.assign(new RequestDetails(), { RequestID: id });
 

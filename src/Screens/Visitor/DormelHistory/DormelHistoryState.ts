@@ -24,12 +24,6 @@ export const PERIOD_ITEMS: ReadonlyArray<{ text: string; value: number }> = [
   { text: 'Current Calendar Year', value: 4 },
 ];
 
-/** A text of at most n characters: a longer one keeps n − 1 of them and "…". */
-export function cutText(text: string, n: number): string {
-  const chars = [...text];
-  return chars.length <= n ? text : chars.slice(0, n - 1).join('') + '…';
-}
-
 export class DormelHistoryState extends ScreenState {
   requests: RequestDetails[] = [];
   datePeriod = 0;

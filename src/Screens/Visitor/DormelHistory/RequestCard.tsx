@@ -2,10 +2,11 @@
 // name, the stay, the guests and the visitor type, the contact, the address and the status chip.
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { argbToCss, getStatusColor } from '../../../Utils/colors';
-import { cutText } from './DormelHistoryState';
+import { cutText } from '../../../Utils/validators';
+import { Role } from '../../../Classes/codes';
 
 export function RequestCard({ r, role, onOpen }: { r: RequestDetails; role: number; onOpen(): void }) {
-  const band = role === 4 ? '#A16023' : 'rgba(218, 88, 36, 0.647)';
+  const band = role === Role.operator ? '#A16023' : 'rgba(218, 88, 36, 0.647)';
   return (
     <li className="dh-card">
       <button type="button" className="dh-card-button" onClick={onOpen}>

@@ -5,8 +5,9 @@ import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { tr } from '../../../Utils/localeString';
 import { fieldText } from '../../../Utils/textField';
+import { buildChoiceList, SELECT_ITEM, SELECT_TEXT, type ChoiceItem } from '../../../Utils/choiceList';
 import { validatePhone } from '../../../Utils/validators';
-import { buildDateString, buildDateTimeString, buildTimeString, convertToDateTime, convertToTimeOfDay, type TimeOfDay } from '../../../Utils/dateTime';
+import { addDays, atTime, buildDateString, buildDateTimeString, buildTimeString, clampDay, convertToDateTime, convertToTimeOfDay, startOfDay, wholeHoursAsDays, type TimeOfDay } from '../../../Utils/dateTime';
 import type { FacilityInfo } from '../../../Classes/FacilityInfo';
 import type { ImagePicker, ImageSource, PickedImage, PreferredCamera } from '../../../Platform/Camera';
 import type { FaceDetector } from '../../../Platform/faceDetection';
@@ -22,13 +23,8 @@ import {
   type DormelBasicData,
   type RequestFields,
 } from '../../../Utils/api/RequestForm';
-import { splitPhone } from '../../Common/SignUp/SignUpState';
+import { DEFAULT_DIAL_CODE, splitPhone } from '../../../Utils/phone';
 import { SuccessPage } from './SuccessPage';
-
-export interface Choice<V extends number | string> {
-  text: string;
-  value: V;
-}
 
 /** What the form talks to besides the service; tests hand in fakes. */
 export interface RequestDormelDeps extends ScreenDeps {
@@ -62,11 +58,8 @@ export interface RequestDormelDeps extends ScreenDeps {
 
 export type StepperType = 'horizontal' | 'vertical';
 
-export const SELECT = '--- Select ---';
-const DEFAULT_DIAL_CODE = '+91';
-const HOUR = 3_600_000;
 
-export const VISITOR_TYPES: Choice<number>[] = [
+export const VISITOR_TYPES: ChoiceItem[] = [
   { text: 'Self', value: 0 },
   { text: 'Family', value: 1 },
   { text: 'Relative', value: 2 },
@@ -106,30 +99,7 @@ export const FIELD_LIMITS: Record<RequestTextField, { max: number; digits?: bool
   remarks: { max: 512 },
 };
 
-/** Whole hours from a to b, truncated toward zero, in days. */
-export function stayLength(a: Date, b: Date): number {
-  return Math.trunc((b.getTime() - a.getTime()) / HOUR) / 24;
-}
-
-/** The same time of day, `days` calendar days later. */
-export function addDays(d: Date, days: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
-}
-
-function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-/** The day of `d` moved into [first, last], by days. */
-export function clampDay(d: Date, first: Date, last: Date): Date {
-  const day = startOfDay(d).getTime();
-  if (day < startOfDay(first).getTime()) return first;
-  if (day > startOfDay(last).getTime()) return last;
-  return d;
-}
-
 const timeOf = (d: Date): TimeOfDay => ({ hour: d.getHours(), minute: d.getMinutes() });
-const at = (day: Date, t: TimeOfDay) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), t.hour, t.minute);
 const minutesOfDay = (d: Date) => d.getHours() * 60 + d.getMinutes();
 
 /** A count field's number: its trimmed text as a whole number, 0 when it is not one. */
@@ -149,10 +119,10 @@ export class RequestDormelState extends ScreenState {
   currentStep = 0;
   stepperType: StepperType = 'horizontal';
   selectedMandirId = 0;
-  mandirItems: Choice<number>[] = [{ text: SELECT, value: 0 }];
+  mandirItems: ChoiceItem[] = [SELECT_ITEM];
   lstFacility: FacilityInfo[] = [];
-  facilityItems: Choice<number>[] = [{ text: SELECT, value: 0 }];
-  purposeItems: Choice<string>[] = [{ text: SELECT, value: '' }];
+  facilityItems: ChoiceItem[] = [SELECT_ITEM];
+  purposeItems: ChoiceItem<string>[] = [{ text: SELECT_TEXT, value: '' }];
   visitorType = 0;
   readonly visitorTypeItems = VISITOR_TYPES;
   checkInDateText = '';
@@ -268,11 +238,8 @@ export class RequestDormelState extends ScreenState {
     const user = data.objUser;
     if (mode === 'new' && !user) throw new TypeError('LoadBasicDataForDormelRequest: objUser is missing');
 
-    const mandirItems: Choice<number>[] =
-      data.lstMandir.length === 1
-        ? [{ text: data.lstMandir[0].MANDIRNAME, value: data.lstMandir[0].MANDIR_ID }]
-        : [{ text: SELECT, value: 0 }, ...data.lstMandir.map((m) => ({ text: m.MANDIRNAME, value: m.MANDIR_ID }))];
-    const purposeItems: Choice<string>[] = [{ text: SELECT, value: '' }, ...data.lstPurpose.map((p) => ({ text: p.DESCRIPTION, value: p.PURPOSE_CODE }))];
+    const mandirItems = buildChoiceList(data.lstMandir, (m) => m.MANDIR_ID, (m) => m.MANDIRNAME).items;
+    const purposeItems: ChoiceItem<string>[] = [{ text: SELECT_TEXT, value: '' }, ...data.lstPurpose.map((p) => ({ text: p.DESCRIPTION, value: p.PURPOSE_CODE }))];
 
     let phone = { dialCode: DEFAULT_DIAL_CODE, number: '' };
     if (mode !== 'walkIn') {
@@ -336,14 +303,9 @@ export class RequestDormelState extends ScreenState {
   lstDrpMandir_changed({ selectdeFac = 0 }: { selectdeFac?: number } = {}): void {
     const facilities = this.lstFacility.filter((f) => f.MANDIR_ID === this.selectedMandirId);
     let id = selectdeFac > 0 ? selectdeFac : this.selectedFacilityId;
-    let items: Choice<number>[];
-    if (facilities.length === 1) {
-      items = [{ text: facilities[0].FACILITYNAME, value: facilities[0].FACILITY_ID }];
-      id = facilities[0].FACILITY_ID;
-    } else {
-      items = [{ text: SELECT, value: 0 }, ...facilities.map((f) => ({ text: f.FACILITYNAME, value: f.FACILITY_ID }))];
-      if (!facilities.some((f) => f.FACILITY_ID === id)) id = 0;
-    }
+    const { items, selected } = buildChoiceList(facilities, (f) => f.FACILITY_ID, (f) => f.FACILITYNAME);
+    if (facilities.length === 1) id = selected;
+    else if (!facilities.some((f) => f.FACILITY_ID === id)) id = 0;
     this.facilityItems = items;
     this.selectedFacilityId = id;
     this.redraw();
@@ -439,12 +401,12 @@ export class RequestDormelState extends ScreenState {
     } catch {
       return;
     }
-    const checkIn = at(picked, t);
+    const checkIn = atTime(picked, t);
     this.checkInDateTime = checkIn;
     this.checkInDateText = buildDateString(checkIn);
     this.checkInTimeText = this.timeText(t);
     this.redraw();
-    if (f && this.checkOutDateTime && stayLength(checkIn, this.checkOutDateTime) > f.MAXSTAYDAYS) {
+    if (f && this.checkOutDateTime && wholeHoursAsDays(checkIn, this.checkOutDateTime) > f.MAXSTAYDAYS) {
       this.checkOutDateTime = null;
       this.checkOutDateText = '';
       this.checkOutTimeText = this.checkInTimeText;
@@ -455,7 +417,7 @@ export class RequestDormelState extends ScreenState {
   async selectCheckOutDate(): Promise<void> {
     let d = 0;
     if (this.checkInDateTime && this.checkOutDateTime) {
-      d = stayLength(this.checkInDateTime, this.checkOutDateTime);
+      d = wholeHoursAsDays(this.checkInDateTime, this.checkOutDateTime);
       if (d < 0) {
         this.checkOutDateTime = new Date(this.checkInDateTime);
         this.checkOutDateText = '';
@@ -479,7 +441,7 @@ export class RequestDormelState extends ScreenState {
     } catch {
       return;
     }
-    const checkOut = at(picked, t);
+    const checkOut = atTime(picked, t);
     this.checkOutDateTime = checkOut;
     this.checkOutDateText = buildDateString(checkOut);
     this.checkOutTimeText = this.timeText(t);
@@ -490,7 +452,7 @@ export class RequestDormelState extends ScreenState {
     if (this.walkInReq) return;
     const t = await this.d.pickTime(this.checkInDateTime ? timeOf(this.checkInDateTime) : { hour: 0, minute: 0 });
     if (!t || !this.mounted) return;
-    this.checkInDateTime = at(this.checkInDateTime ?? this.firstAllowedDate, t);
+    this.checkInDateTime = atTime(this.checkInDateTime ?? this.firstAllowedDate, t);
     this.checkInTimeText = this.timeText(t);
     this.redraw();
   }
@@ -498,7 +460,7 @@ export class RequestDormelState extends ScreenState {
   async selectCheckOutTime(): Promise<void> {
     const t = await this.d.pickTime(this.checkOutDateTime ? timeOf(this.checkOutDateTime) : { hour: 0, minute: 0 });
     if (!t || !this.mounted) return;
-    this.checkOutDateTime = at(this.checkOutDateTime ?? this.firstAllowedDate, t);
+    this.checkOutDateTime = atTime(this.checkOutDateTime ?? this.firstAllowedDate, t);
     this.checkOutTimeText = this.timeText(t);
     this.redraw();
   }
@@ -542,11 +504,11 @@ export class RequestDormelState extends ScreenState {
     if (this.purposeCode === '') return 'Please select ' + tr('VisitPurpose') + '.';
     const checkIn = this.checkInDateTime;
     if (!checkIn) return 'Please select ' + tr('CheckInDateTime') + '.';
-    if (!this.walkInReq && stayLength(this.firstAllowedDate, checkIn) < 0) return 'Please select future date for Check-In.';
+    if (!this.walkInReq && wholeHoursAsDays(this.firstAllowedDate, checkIn) < 0) return 'Please select future date for Check-In.';
     const checkOut = this.checkOutDateTime;
     if (!checkOut) return 'Please select ' + tr('CheckOutDateTime') + ' .';
-    if (!this.walkInReq && stayLength(this.firstAllowedDate, checkOut) <= 0) return 'Please select future date for Check-Out.';
-    const d = stayLength(checkIn, checkOut);
+    if (!this.walkInReq && wholeHoursAsDays(this.firstAllowedDate, checkOut) <= 0) return 'Please select future date for Check-Out.';
+    const d = wholeHoursAsDays(checkIn, checkOut);
     const max = this.selectedFacility?.MAXSTAYDAYS ?? 0;
     if (d === 0) {
       if (minutesOfDay(checkOut) - minutesOfDay(checkIn) < 30) return 'Check-In time must be at least 30 minutes before Check-Out time.';

@@ -1,11 +1,11 @@
-// The sign-in screen's four pictures (ionicons' outline mail, lock and eye shapes, unchanged), drawn
-// as plain SVG: the first screen then needs neither the icon component's runtime nor its parsing
-// of each picture at start, and looks the same.
+// Ionicons' outline mail, lock and eye shapes, unchanged, drawn as plain SVG: the sign-in screen
+// then needs neither the icon component's runtime nor its parsing of each picture at start.
 import type { ReactNode } from 'react';
+import './OutlineIcons.css';
 
 function Icon({ children }: { children: ReactNode }) {
   return (
-    <svg className="login-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+    <svg className="outline-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
       {children}
     </svg>
   );
@@ -14,8 +14,8 @@ function Icon({ children }: { children: ReactNode }) {
 export function MailIcon() {
   return (
     <Icon>
-      <rect width="416" height="320" x="48" y="96" rx="40" ry="40" strokeLinecap="round" strokeLinejoin="round" className="login-icon-line" />
-      <path d="m112 160 144 112 144-112" strokeLinecap="round" strokeLinejoin="round" className="login-icon-line" />
+      <rect width="416" height="320" x="48" y="96" rx="40" ry="40" strokeLinecap="round" strokeLinejoin="round" className="outline-icon-line" />
+      <path d="m112 160 144 112 144-112" strokeLinecap="round" strokeLinejoin="round" className="outline-icon-line" />
     </Icon>
   );
 }
@@ -23,8 +23,8 @@ export function MailIcon() {
 export function LockIcon() {
   return (
     <Icon>
-      <path d="M336 208v-95a80 80 0 0 0-160 0v95" strokeLinecap="round" strokeLinejoin="round" className="login-icon-line" />
-      <rect width="320" height="272" x="96" y="208" rx="48" ry="48" strokeLinecap="round" strokeLinejoin="round" className="login-icon-line" />
+      <path d="M336 208v-95a80 80 0 0 0-160 0v95" strokeLinecap="round" strokeLinejoin="round" className="outline-icon-line" />
+      <rect width="320" height="272" x="96" y="208" rx="48" ry="48" strokeLinecap="round" strokeLinejoin="round" className="outline-icon-line" />
     </Icon>
   );
 }
@@ -32,8 +32,8 @@ export function LockIcon() {
 export function EyeIcon() {
   return (
     <Icon>
-      <path d="M255.66 112c-77.94 0-157.89 45.11-220.83 135.33a16 16 0 0 0-.27 17.77C82.92 340.8 161.8 400 255.66 400c92.84 0 173.34-59.38 221.79-135.25a16.14 16.14 0 0 0 0-17.47C428.89 172.28 347.8 112 255.66 112" strokeLinecap="round" strokeLinejoin="round" className="login-icon-line" />
-      <circle cx="256" cy="256" r="80" strokeMiterlimit="10" className="login-icon-line" />
+      <path d="M255.66 112c-77.94 0-157.89 45.11-220.83 135.33a16 16 0 0 0-.27 17.77C82.92 340.8 161.8 400 255.66 400c92.84 0 173.34-59.38 221.79-135.25a16.14 16.14 0 0 0 0-17.47C428.89 172.28 347.8 112 255.66 112" strokeLinecap="round" strokeLinejoin="round" className="outline-icon-line" />
+      <circle cx="256" cy="256" r="80" strokeMiterlimit="10" className="outline-icon-line" />
     </Icon>
   );
 }

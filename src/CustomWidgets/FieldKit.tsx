@@ -1,0 +1,124 @@
+// The labelled controls of the entry forms (master data, Dormel blocks, sign-up, request form).
+// Each control draws the entry screens' look unless the form hands it its own classes.
+import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import { MandatoryField } from './MandatoryField';
+import type { ChoiceItem } from '../Utils/choiceList';
+import './FieldKit.css';
+
+const FIELD = 'common-field';
+
+/** A field's label; a starred one marks a field that must be filled. */
+export function Label({ htmlFor, id, text, starred = false, className = 'fk-label', keepBlanks = false }: { htmlFor?: string; id?: string; text: string; starred?: boolean; className?: string; keepBlanks?: boolean }) {
+  return (
+    <label className={className} htmlFor={htmlFor} id={id}>
+      {starred ? <MandatoryField label={text} /> : keepBlanks ? <span className="fk-pre">{text}</span> : text}
+    </label>
+  );
+}
+
+/** Controls side by side (a label to the left of its control). */
+export function Row({ children, className = 'fk-row' }: { children: ReactNode; className?: string }) {
+  return <div className={className}>{children}</div>;
+}
+
+interface TextFieldProps {
+  id?: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The browser's own limit, for fields whose state does not cut the text itself. */
+  maxLength?: number;
+  /** Brings up the numeric keyboard. */
+  digits?: boolean;
+  multiline?: boolean;
+  rows?: number;
+  type?: 'text' | 'email';
+  disabled?: boolean;
+  readOnly?: boolean;
+  label?: string;
+  onClick?: () => void;
+  className?: string;
+}
+
+/** A one-line (or, multiline, a growing) text field. */
+export function TextField({ id, value, onChange, maxLength, digits = false, multiline = false, rows = 2, type = 'text', disabled, readOnly, label, onClick, className = `${FIELD} fk-field` }: TextFieldProps) {
+  const cls = className;
+  if (multiline) {
+    return <textarea id={id} className={cls} rows={rows} maxLength={maxLength} value={value} disabled={disabled} aria-label={label} onChange={(e) => onChange(e.target.value)} />;
+  }
+  return (
+    <input
+      id={id}
+      className={cls}
+      type={type}
+      inputMode={digits ? 'numeric' : type === 'email' ? 'email' : undefined}
+      maxLength={maxLength}
+      autoComplete="off"
+      value={value}
+      disabled={disabled}
+      readOnly={readOnly}
+      aria-label={label}
+      onClick={onClick}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
+/** A drop-down of choice items; a pick hands back the item's own value. */
+export function Select<V extends number | string>({ id, items, value, onChange, className = `${FIELD} fk-field` }: { id?: string; items: readonly ChoiceItem<V>[]; value: V; onChange: (v: V) => void; className?: string }) {
+  return (
+    <select
+      id={id}
+      className={className}
+      value={String(value)}
+      onChange={(e) => {
+        const picked = items.find((i) => String(i.value) === e.target.value);
+        if (picked) onChange(picked.value);
+      }}
+    >
+      {items.map((i) => (
+        <option key={String(i.value)} value={String(i.value)}>
+          {i.text}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/**
+ * A field that shows a picked value and opens its picker on a tap (or Enter/Space). It takes no
+ * typing: its text can be selected and copied, never cut or pasted over.
+ */
+export function PickerField({ id, value, onOpen, className = '', placeholder }: { id: string; value: string; onOpen: () => void; className?: string; placeholder?: string }) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onOpen();
+    }
+  };
+  const refuse = (e: SyntheticEvent) => e.preventDefault();
+  return (
+    <input
+      id={id}
+      className={`${FIELD} fk-field fk-readonly ${className}`}
+      type="text"
+      readOnly
+      placeholder={placeholder}
+      value={value}
+      onClick={onOpen}
+      onKeyDown={onKey}
+      onCut={refuse}
+      onPaste={refuse}
+    />
+  );
+}
+
+/** The app bar's save icon, disabled while a save is on its way. */
+export function SaveAction({ saving = false, onSave, iconClass = 'fk-save' }: { saving?: boolean; onSave: () => void; iconClass?: string }) {
+  return (
+    <IonButton aria-label="Save" disabled={saving} onClick={onSave}>
+      <IonIcon slot="icon-only" icon={saveOutline} className={iconClass} aria-hidden="true" />
+    </IonButton>
+  );
+}
