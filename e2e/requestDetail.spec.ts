@@ -279,6 +279,7 @@ test('a note\'s save shows the overlay only while its answer is read; an answer 
   // Sent, no head yet: no overlay.
   expect(await hook(page, 'loaderVisible')).toBe(false);
   await expect(page.locator('.loader-mask')).toBeVisible();
+  await shot(page, 'operator-102-note-answer-overlay');
   await expect(page.getByRole('status')).toBeVisible();
   await expectNoOverlay(page);
   await expect(top(page).getByLabel('Note', { exact: true })).toHaveValue('Late checkout');
@@ -297,12 +298,15 @@ test('a status change the service does not answer ends at the time-out, and its 
   await expect(timedOut.locator('.alert-message')).toHaveText('ServiceTimeoutError: The service did not answer within 2 seconds.');
   await expectNoOverlay(page);
   await expectAccessible(page, 'the time-out message');
+  await shot(page, 'visitor-101-timeout');
   await timedOut.getByRole('button', { name: 'OK' }).click();
   // The service makes the change once its delay is over; the app has stopped waiting for it.
   await expect.poll(() => record(mock, 101).Status, { timeout: 6000 }).toBe(5);
   await expect(top(page).getByText('ID : 101')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   expect(callsTo(mock, '/Admin/GetInReviewRequestCount')).toHaveLength(counts);
+  // The action is over: it may be tried again.
+  await expect(top(page).getByRole('button', { name: 'Cancel Request' })).toBeEnabled();
   // Nothing holds the screen: back closes the detail.
   await pressBack(page);
   await expectClosed(page, 101);
