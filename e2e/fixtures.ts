@@ -13,6 +13,8 @@ export interface AppInit {
   use24Hour?: boolean;
   /** The splash's wait before the sign-in screen; short unless a test pins the real 3 s. */
   splashWaitMs?: number;
+  /** The calls' time-out in milliseconds (the build's own when not given). */
+  callTimeoutMs?: number;
   /** A user this device has stored as signed in (see openSignedIn). */
   signedInAs?: { email: string; password: string };
 }

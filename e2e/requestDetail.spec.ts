@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openSignedIn, pressBack, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
 import type { MockService } from '../mock-service/server';
@@ -246,10 +246,10 @@ test('a note is stored once after a double tap, and the badge counts it', async 
   await top(page).getByRole('button', { name: 'Add note' }).click();
   await alertSays(page, 'Please enter Note.');
   expect(callsTo(mock, '/Admin/SaveInternalNote')).toEqual([]);
-  await top(page).getByLabel('Note', { exact: true }).fill('  Guest asked for\nan early check-in.  ');
+  await top(page).getByLabel('Note', { exact: true }).fill('  Guest asked for\nan early check-in 🙏  ');
   await top(page).getByRole('button', { name: 'Add note' }).dblclick();
   await expect(top(page).locator('.rd-note-card')).toHaveCount(1);
-  await expect(top(page).locator('.rd-note-card')).toContainText('Guest asked for\nan early check-in.');
+  await expect(top(page).locator('.rd-note-card')).toContainText('Guest asked for\nan early check-in 🙏');
   await expect(top(page).locator('.rd-note-card')).toContainText('Ravi Shah');
   await expect(tab(page, 'Notes').locator('ion-badge')).toHaveText('1');
   await expect(top(page).getByLabel('Note', { exact: true })).toHaveValue('');
@@ -259,11 +259,57 @@ test('a note is stored once after a double tap, and the badge counts it', async 
   expect(saves[0].parts.map((p) => [p.name, p.value])).toEqual([
     ['REQUEST_ID', '102'],
     ['USER_EMAIL_ID', 'operator@example.org'],
-    // The browser's form encoding writes the inner line break as CRLF.
-    ['NOTE', 'Guest asked for\r\nan early check-in.'],
+    // Trimmed at the ends only: the inner line break and the emoji arrive byte for byte.
+    ['NOTE', 'Guest asked for\nan early check-in 🙏'],
   ]);
   await expectAccessible(page, 'the notes');
   await shot(page, 'operator-102-notes');
+});
+
+test('a note\'s save shows the overlay only while its answer is read; an answer broken there keeps the note', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'operator@example.org');
+  await openDetail(page, 102);
+  await tab(page, 'Notes').click();
+  await top(page).getByLabel('Note', { exact: true }).fill('Late checkout');
+  // The answer's head comes after 800 ms, then its body piece by piece until the connection drops.
+  script(mock, { path: '/Admin/SaveInternalNote', kind: 'delay', ms: 800 });
+  script(mock, { path: '/Admin/SaveInternalNote', kind: 'break', chunks: [...'{"StatusVal":true,"StatusMsg":""'] });
+  await top(page).getByRole('button', { name: 'Add note' }).click();
+  await expect.poll(() => callsTo(mock, '/Admin/SaveInternalNote').length).toBe(1);
+  // Sent, no head yet: no overlay.
+  expect(await hook(page, 'loaderVisible')).toBe(false);
+  await expect(page.locator('.loader-mask')).toBeVisible();
+  await shot(page, 'operator-102-note-answer-overlay');
+  await expect(page.getByRole('status')).toBeVisible();
+  await expectNoOverlay(page);
+  await expect(top(page).getByLabel('Note', { exact: true })).toHaveValue('Late checkout');
+  await expect(top(page).locator('.rd-note-card')).toHaveCount(0);
+});
+
+test('a status change the service does not answer ends at the time-out, and its late answer changes nothing', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'visitor@example.org', { callTimeoutMs: 2000 });
+  await openDetail(page, 101);
+  const counts = callsTo(mock, '/Admin/GetInReviewRequestCount').length;
+  script(mock, { path: '/Admin/ChangeRequestStatus', kind: 'delay', ms: 4000 });
+  await top(page).getByRole('button', { name: 'Cancel Request' }).click();
+  await answer(page, 'Do you want to CANCEL this request?');
+  await expect(page.locator('.loader-mask')).toBeVisible();
+  const timedOut = dialog(page).filter({ hasText: 'did not answer' });
+  await expect(timedOut.locator('.alert-message')).toHaveText('ServiceTimeoutError: The service did not answer within 2 seconds.');
+  await expectNoOverlay(page);
+  await expectAccessible(page, 'the time-out message');
+  await shot(page, 'visitor-101-timeout');
+  await timedOut.getByRole('button', { name: 'OK' }).click();
+  // The service makes the change once its delay is over; the app has stopped waiting for it.
+  await expect.poll(() => record(mock, 101).Status, { timeout: 6000 }).toBe(5);
+  await expect(top(page).getByText('ID : 101')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(callsTo(mock, '/Admin/GetInReviewRequestCount')).toHaveLength(counts);
+  // The action is over: it may be tried again.
+  await expect(top(page).getByRole('button', { name: 'Cancel Request' })).toBeEnabled();
+  // Nothing holds the screen: back closes the detail.
+  await pressBack(page);
+  await expectClosed(page, 101);
 });
 
 test('the QR code decodes to the request summary; the full-screen code raises the brightness and gives it back', async ({ page, mock }) => {

@@ -222,6 +222,9 @@ test('walk-in: the code travels with the load and the request, the QR reads back
   await expect(dialog(page)).toHaveCount(0);
 });
 
+/** A remark of two lines with an emoji, as typed: it must reach the service unchanged. */
+const REMARKS = 'Arriving by train.\nPlatform 2 🚆';
+
 /** A signed-in visitor's new request from the home tile, up to its third step. */
 async function newRequestToStep3(page: Page, mock: MockService) {
   await openSignedIn(page, mock, 'visitor@example.org');
@@ -277,7 +280,7 @@ async function newRequestToStep3(page: Page, mock: MockService) {
   await field(page, 'Zip:').fill('388001');
   await field(page, 'Country: *').fill('India');
   await field(page, 'Vehicle No.:').fill(' GJ 23 AB 1234 ');
-  await field(page, 'Remarks:').fill('Arriving by train.');
+  await field(page, 'Remarks:').fill(REMARKS);
   await shotSizes(page, 'request-new-step3');
   await expectAccessible(page, 'step 3 of a new request');
 }
@@ -309,11 +312,13 @@ test('new request: three steps, the multipart form read back from the mock, the 
     Visitor_FirstName: 'Asha',
     Visitor_Phone: '+91 9876543210',
     Vehicle_Number: 'GJ 23 AB 1234',
+    // The inner line break and the emoji arrive byte for byte.
+    Remarks: REMARKS,
     isReferenceImageChanged: 'true',
     isVisitorImageChanged: 'true',
   });
   const stored = mock.db.records.requests.at(-1)!;
-  expect(stored).toMatchObject({ User_Email_ID: 'visitor@example.org', Status: 0, StatusDesc: 'In-Review', Remarks: 'Arriving by train.' });
+  expect(stored).toMatchObject({ User_Email_ID: 'visitor@example.org', Status: 0, StatusDesc: 'In-Review', Remarks: REMARKS });
   await expect(top(page).locator('.rd-success-value').first()).toHaveText(String(stored.Request_ID));
 
   // "Home" goes to the visitor's home without asking; the change-request list shows the new request.
@@ -352,7 +357,7 @@ test('new request: three steps, the multipart form read back from the mock, the 
     ['Zip:', '388001'],
     ['Country: *', 'India'],
     ['Vehicle No.:', 'GJ 23 AB 1234'],
-    ['Remarks:', 'Arriving by train.'],
+    ['Remarks:', REMARKS],
   ];
   for (const [label, value] of sentStep3) await expect(field(page, label)).toHaveValue(value);
   await field(page, 'Remarks:').fill('Arriving by bus.');

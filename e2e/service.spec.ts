@@ -146,17 +146,25 @@ test('with two overlapping calls the first answer hides the overlay', async ({ p
   expect(await hook(page, 'loaderVisible')).toBe(false);
 });
 
-test('a multipart post sends fields in order, then the files as octet streams, without Accept', async ({ page, mock }) => {
+test('a multipart post sends its text fields byte for byte in order, then the files as octet streams, without Accept', async ({ page, mock }) => {
   script(mock, { path: '/Admin/SaveInternalNote', kind: 'json', body: { StatusVal: true, Data: 'saved' } });
-  const data = await hook(page, 'probeMultipart', '/Admin/SaveInternalNote', [['RequestID', 12]], [['Note', 'Hello é'], ['Email', 'a@b.co']], [{ fileName: 'Selfie', text: 'JPEGDATA', type: 'image/jpeg' }], true);
+  // Every text field arrives byte for byte as handed over: line breaks of either kind, emoji,
+  // quotes, blanks at the ends and the empty text.
+  const fields: Array<[string, string]> = [
+    ['Note', 'Hello é\nline two 😀'],
+    ['Email', 'a@b.co'],
+    ['Remarks', 'a\r\nb\rc'],
+    ['Quoted', ' "x" --y '],
+    ['Empty', ''],
+  ];
+  const data = await hook(page, 'probeMultipart', '/Admin/SaveInternalNote', [['RequestID', 12]], fields, [{ fileName: 'Selfie', text: 'JPEGDATA', type: 'image/jpeg' }], true);
   expect(data).toBe('"saved"');
   const [call] = callsTo(mock, '/Admin/SaveInternalNote');
   expect(call.rawQuery).toBe('RequestID=12');
   // The client sets none; the browser's own default is all it may carry.
   expect(call.headers.accept ?? '*/*').toBe('*/*');
   expect(call.parts).toEqual([
-    { name: 'Note', value: 'Hello é' },
-    { name: 'Email', value: 'a@b.co' },
+    ...fields.map(([name, value]) => ({ name, value })),
     { name: 'files', filename: 'Selfie', contentType: 'application/octet-stream', size: 8 },
   ]);
   await expectNoOverlay(page);

@@ -100,6 +100,11 @@ export function serveForm<Q extends string, F extends string, N extends string, 
       const fieldNames = [...c.fieldOrder];
       const problem = sameKeys('form fields', fieldNames, op.fields);
       if (problem) throw new ShapeMismatch(`${op.path}: ${problem}`);
+      // A text field from the app never holds a CR (its fields give line breaks as LF alone): one
+      // that does was rewritten on the way, as a browser's own form encoding does.
+      for (const [name, value] of c.fields) {
+        if (value.includes('\r')) refuse(`${op.path}: ${name} holds a CR; its line breaks must arrive as they were typed`);
+      }
       const files: Partial<Record<N, Buffer>> = {};
       let last = -1;
       for (const f of c.files) {

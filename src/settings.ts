@@ -8,12 +8,30 @@ export interface Settings {
   walkInKey: string;
   /** How long the splash waits before the sign-in screen when nobody is signed in. */
   splashWaitMs: number;
+  /** How long a call may wait for the whole answer before it fails. */
+  callTimeoutMs: number;
+  /** The same for the calls whose answer the service builds at length (the spreadsheet data). */
+  reportTimeoutMs: number;
 }
 
 /** The splash's wait on every real build. */
 export const SPLASH_WAIT_MS = 3000;
 
+/** The calls' time-outs when the build names none. */
+export const CALL_TIMEOUT_S = 60;
+export const REPORT_TIMEOUT_S = 180;
+
 export class SettingsError extends Error {}
+
+/** A time-out setting: whole seconds from 1 to 3600; an absent or empty one takes its default. */
+function seconds(env: Record<string, string | undefined>, key: string, fallback: number): number {
+  const text = (env[key] ?? '').trim();
+  if (text === '') return fallback;
+  if (!/^[0-9]{1,4}$/.test(text) || Number(text) < 1 || Number(text) > 3600) {
+    throw new SettingsError(`${key} must be a whole number of seconds from 1 to 3600`);
+  }
+  return Number(text);
+}
 
 export function validateSettings(env: Record<string, string | undefined>): Settings {
   const base = (env.VITE_SERVICE_BASE_URL ?? '').trim();
@@ -34,6 +52,11 @@ export function validateSettings(env: Record<string, string | undefined>): Setti
   if (walkInKey.length < 16) {
     throw new SettingsError('VITE_WALKIN_KEY must have at least 16 characters');
   }
+  const callTimeout = seconds(env, 'VITE_CALL_TIMEOUT_SECONDS', CALL_TIMEOUT_S);
+  const reportTimeout = seconds(env, 'VITE_REPORT_TIMEOUT_SECONDS', Math.max(REPORT_TIMEOUT_S, callTimeout));
+  if (reportTimeout < callTimeout) {
+    throw new SettingsError('VITE_REPORT_TIMEOUT_SECONDS must not be shorter than VITE_CALL_TIMEOUT_SECONDS');
+  }
   return {
     serviceBaseUrl: url.origin,
     cipherKey,
@@ -41,6 +64,8 @@ export function validateSettings(env: Record<string, string | undefined>): Setti
     iosStoreId: env.VITE_IOS_STORE_ID ?? '',
     walkInKey,
     splashWaitMs: SPLASH_WAIT_MS,
+    callTimeoutMs: callTimeout * 1000,
+    reportTimeoutMs: reportTimeout * 1000,
   };
 }
 
@@ -50,19 +75,24 @@ let current: Settings | null = null;
 export function settings(): Settings {
   if (!current) {
     current = validateSettings(import.meta.env as unknown as Record<string, string | undefined>);
-    // The test build lets each end-to-end test point the app at its own mock service and shorten
-    // the splash's wait (all but the test that pins the wait do).
+    // The test build lets each end-to-end test point the app at its own mock service, shorten
+    // the splash's wait (all but the test that pins the wait do) and shorten the calls' time-out
+    // (only the tests of the time-out itself).
     if (import.meta.env.MODE === 'test') {
-      const g = globalThis as { __DORMEL_TEST_BASE__?: string; __dormelTestInit?: { splashWaitMs?: unknown } };
+      const g = globalThis as { __DORMEL_TEST_BASE__?: string; __dormelTestInit?: { splashWaitMs?: unknown; callTimeoutMs?: unknown } };
       if (g.__DORMEL_TEST_BASE__) current = { ...current, serviceBaseUrl: g.__DORMEL_TEST_BASE__ };
-      const wait = g.__dormelTestInit?.splashWaitMs;
-      if (typeof wait === 'number' && Number.isSafeInteger(wait) && wait >= 0) current = { ...current, splashWaitMs: wait };
+      const init = g.__dormelTestInit;
+      const isMs = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+      if (isMs(init?.splashWaitMs)) current = { ...current, splashWaitMs: init.splashWaitMs };
+      if (isMs(init?.callTimeoutMs) && init.callTimeoutMs > 0) current = { ...current, callTimeoutMs: init.callTimeoutMs, reportTimeoutMs: init.callTimeoutMs };
     }
   }
   return current;
 }
 
+type Defaulted = 'splashWaitMs' | 'callTimeoutMs' | 'reportTimeoutMs';
+
 /** Tests in Node replace the settings wholesale. */
-export function setSettingsForTests(s: (Omit<Settings, 'splashWaitMs'> & { splashWaitMs?: number }) | null): void {
-  current = s && { splashWaitMs: SPLASH_WAIT_MS, ...s };
+export function setSettingsForTests(s: (Omit<Settings, Defaulted> & Partial<Pick<Settings, Defaulted>>) | null): void {
+  current = s && { splashWaitMs: SPLASH_WAIT_MS, callTimeoutMs: CALL_TIMEOUT_S * 1000, reportTimeoutMs: REPORT_TIMEOUT_S * 1000, ...s };
 }

@@ -1,26 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { fromNativeResponse, toNativeRequest } from './nativeHttp';
 import { base64ToBytes, bytesToBase64 } from '../Utils/credentialCipher';
+import { encodeMultipart } from '../Utils/serviceClient';
 
 describe('calls through the platform HTTP stack', () => {
-  it('sends a query post with its address and header as they are', async () => {
-    const r = await toNativeRequest('http://svc:8080/Guest/ViewNotification?ActionID=3&E=a%2Bb', { method: 'POST', headers: { Accept: 'application/json' } });
+  it('sends a query post with its address and header as they are', () => {
+    const r = toNativeRequest('http://svc:8080/Guest/ViewNotification?ActionID=3&E=a%2Bb', { method: 'POST', headers: { Accept: 'application/json' } });
     expect(r).toMatchObject({ url: 'http://svc:8080/Guest/ViewNotification?ActionID=3&E=a%2Bb', method: 'POST', headers: { accept: 'application/json' }, shouldEncodeUrlParams: false });
     expect(r.data).toBeUndefined();
   });
 
-  it('writes a multipart body with its boundary and sends the bytes', async () => {
-    const form = new FormData();
-    form.append('Note', 'é x');
-    form.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'Selfie');
-    const r = await toNativeRequest('http://svc:8080/Admin/SaveInternalNote', { method: 'POST', body: form });
-    const boundary = /boundary=(\S+)/.exec(r.headers!['Content-Type'])![1];
-    const body = new TextDecoder().decode(base64ToBytes(r.data));
+  it('sends a multipart body as the bytes the client wrote, under its Content-Type', () => {
+    const body = encodeMultipart([['NOTE', 'é x\nline two 😀']], [{ fileName: 'Selfie', bytes: new Uint8Array([1, 2, 3]) }]);
+    const r = toNativeRequest('http://svc:8080/Admin/SaveInternalNote', { method: 'POST', headers: { 'Content-Type': body.contentType }, body: body.bytes });
     expect(r.dataType).toBe('file');
-    expect(body.indexOf('name="Note"')).toBeLessThan(body.indexOf('filename="Selfie"'));
-    expect(body).toContain('é x');
-    expect(body).toContain('Content-Type: application/octet-stream');
-    expect(body.trimEnd().endsWith(`--${boundary}--`)).toBe(true);
+    expect(r.headers).toEqual({ 'Content-Type': body.contentType });
+    expect(base64ToBytes(r.data)).toEqual(body.bytes);
+  });
+
+  it('refuses a body it would have to encode itself', () => {
+    const form = new FormData();
+    form.append('NOTE', 'a\nb');
+    expect(() => toNativeRequest('http://svc:8080/Admin/SaveInternalNote', { method: 'POST', body: form })).toThrow(TypeError);
   });
 
   it.each([

@@ -5,17 +5,20 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from '../Utils/credentialCipher';
 
-/** The platform request for a fetch call; a multipart body is written here, then sent as bytes. */
-export async function toNativeRequest(input: RequestInfo | URL, init: RequestInit = {}): Promise<HttpOptions> {
+/**
+ * The platform request for a fetch call. The service client writes multipart bodies itself, so a
+ * body arrives as its bytes and the platform sends them as they are, under the client's
+ * Content-Type (which names the boundary).
+ */
+export function toNativeRequest(input: RequestInfo | URL, init: RequestInit = {}): HttpOptions {
   const headers: Record<string, string> = {};
-  new Headers(init.headers).forEach((v, k) => (headers[k] = v));
+  new Headers(init.headers).forEach((v, k) => (headers[k === 'content-type' ? 'Content-Type' : k] = v));
   const options: HttpOptions = { url: String(input), method: init.method ?? 'GET', headers, responseType: 'arraybuffer', shouldEncodeUrlParams: false };
-  if (init.body instanceof FormData) {
-    // The web view writes the body (boundary, parts in order); the platform sends its bytes.
-    const encoded = new Request('http://multipart.invalid/', { method: 'POST', body: init.body });
-    headers['Content-Type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
-    options.data = bytesToBase64(new Uint8Array(await encoded.arrayBuffer()));
+  if (init.body instanceof Uint8Array) {
+    options.data = bytesToBase64(init.body);
     options.dataType = 'file';
+  } else if (init.body != null) {
+    throw new TypeError('Only a body of bytes can be sent through the platform');
   }
   return options;
 }
@@ -39,8 +42,9 @@ export function fromNativeResponse(r: HttpResponse): Response {
   return new Response(new Uint8Array(bytes), { status: r.status, headers });
 }
 
+// The platform's request cannot be cancelled: at a time-out the client stops waiting for it.
 async function nativeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  return fromNativeResponse(await CapacitorHttp.request(await toNativeRequest(input, init)));
+  return fromNativeResponse(await CapacitorHttp.request(toNativeRequest(input, init)));
 }
 
 /** The fetch the service client uses on this platform, or null for the web view's own. */

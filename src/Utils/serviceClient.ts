@@ -11,14 +11,24 @@ export interface FilePart {
   blob: Blob;
 }
 
+/**
+ * How long a call may wait for its answer: the usual time-out, or the longer one of the calls
+ * whose answer the service builds at length (the spreadsheet data).
+ */
+export type AnswerWait = 'usual' | 'long';
+
 export interface MultipartOptions {
   query?: QueryParams;
   fields: ReadonlyArray<readonly [string, string | number | boolean]>;
   files?: ReadonlyArray<FilePart>;
-  /** Whether the loading overlay shows during the call. */
-  overlay: boolean;
-  /** When the overlay goes: as soon as the answer's head arrives, or once its body was read. */
+  /**
+   * Whether the loading overlay shows: from the send (true), not at all (false), or only from the
+   * arrival of the answer's head until its body has been read ('answer').
+   */
+  overlay: boolean | 'answer';
+  /** When an overlay shown from the send goes: as soon as the answer's head arrives, or once its body was read. */
   hideOverlayOn?: 'head' | 'body';
+  wait?: AnswerWait;
 }
 
 /** The decoded answer: `StatusVal` false is the only failure. */
@@ -56,6 +66,14 @@ export class ServiceCallError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ServiceCallError';
+  }
+}
+
+/** Thrown when the whole answer has not come within the call's time-out. */
+export class ServiceTimeoutError extends ServiceCallError {
+  constructor(ms: number) {
+    super(`The service did not answer within ${ms / 1000} seconds.`);
+    this.name = 'ServiceTimeoutError';
   }
 }
 
@@ -160,17 +178,55 @@ export function readAnswer(text: string, status = 200): ServiceAnswer {
   return { failed: false, data: parsed.Data, raw: parsed };
 }
 
-async function send(address: string, init: RequestInit): Promise<Response> {
+/**
+ * The time-out of one call, from the send until its answer's body has been read. When it runs out
+ * the request is aborted and every step still waiting fails with the time-out, so an answer that
+ * comes later is never read.
+ */
+class Deadline {
+  readonly signal: AbortSignal;
+  private readonly expired: Promise<never>;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(ms: number) {
+    const abort = new AbortController();
+    this.signal = abort.signal;
+    this.expired = new Promise<never>((_, reject) => {
+      this.timer = setTimeout(() => {
+        // Rejected before the abort, so the waiting step fails with the time-out, not the abort.
+        reject(new ServiceTimeoutError(ms));
+        abort.abort();
+      }, ms);
+    });
+    this.expired.catch(() => {});
+  }
+
+  within<T>(step: Promise<T>): Promise<T> {
+    return Promise.race([step, this.expired]);
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+function deadlineFor(wait: AnswerWait = 'usual'): Deadline {
+  const s = settings();
+  return new Deadline(wait === 'long' ? s.reportTimeoutMs : s.callTimeoutMs);
+}
+
+async function send(address: string, init: RequestInit, deadline: Deadline): Promise<Response> {
   try {
-    return await hooks.fetch(address, init);
+    return await deadline.within(hooks.fetch(address, { ...init, signal: deadline.signal }));
   } catch (e) {
+    if (e instanceof ServiceTimeoutError) throw e;
     // fetch's own messages never hold the address, but keep ours fixed to be sure.
     throw new ServiceCallError(`Could not reach the service (${e instanceof Error ? e.name : 'error'}: ${e instanceof Error ? e.message : String(e)})`);
   }
 }
 
 /** A query post: all parameters in the query string, no body, the single "Accept" header. */
-export async function queryPost(path: string, params: QueryParams = [], opts: { overlay?: boolean } = {}): Promise<ServiceAnswer> {
+export async function queryPost(path: string, params: QueryParams = [], opts: { overlay?: boolean; wait?: AnswerWait } = {}): Promise<ServiceAnswer> {
   const overlay = opts.overlay ?? true;
   if (overlay) hooks.showLoader();
   let shown = overlay;
@@ -178,36 +234,100 @@ export async function queryPost(path: string, params: QueryParams = [], opts: { 
     if (shown) hooks.hideLoader();
     shown = false;
   };
+  const deadline = deadlineFor(opts.wait);
   try {
-    const res = await send(buildAddress(path, params), { method: 'POST', headers: { Accept: 'application/json' } });
+    const res = await send(buildAddress(path, params), { method: 'POST', headers: { Accept: 'application/json' } }, deadline);
     hide();
-    const bytes = new Uint8Array(await res.arrayBuffer());
+    const bytes = new Uint8Array(await deadline.within(res.arrayBuffer()));
     return readAnswer(decodeAnswer(bytes, res.headers.get('content-type')), res.status);
   } finally {
+    deadline.end();
     hide();
   }
 }
 
+/** A multipart/form-data body with the header that names its boundary. */
+export interface MultipartBody {
+  contentType: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+const CRLF = utf8.encode('\r\n');
+
+/** A name in a part's header, escaped as browsers do so that it cannot end the header. */
+function headerName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+function randomBoundary(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return '----DormelFormBoundary' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
+  outer: for (let i = haystack.indexOf(needle[0]); i >= 0 && i <= haystack.length - needle.length; i = haystack.indexOf(needle[0], i + 1)) {
+    for (let j = 1; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Writes a multipart/form-data body: each text field's value as exactly its UTF-8 bytes (a
+ * browser's form encoding would turn every line break into CRLF), then each file part under
+ * "files" with its fixed file name as application/octet-stream. The same bytes go out on every
+ * platform.
+ */
+export function encodeMultipart(
+  fields: ReadonlyArray<readonly [string, string | number | boolean]>,
+  files: ReadonlyArray<{ fileName: string; bytes: Uint8Array }>,
+  boundary: () => string = randomBoundary,
+): MultipartBody {
+  const parts: Array<{ head: string; body: Uint8Array }> = [
+    ...fields.map(([name, value]) => ({ head: `Content-Disposition: form-data; name="${headerName(name)}"\r\n\r\n`, body: utf8.encode(String(value)) })),
+    ...files.map((f) => ({
+      head: `Content-Disposition: form-data; name="files"; filename="${headerName(f.fileName)}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      body: f.bytes,
+    })),
+  ];
+  // The boundary must occur in no part, or the service would cut the part there.
+  let b = boundary();
+  while (parts.some((p) => contains(p.body, utf8.encode(b)))) b = boundary();
+  const chunks: Uint8Array[] = [];
+  for (const p of parts) chunks.push(utf8.encode(`--${b}\r\n${p.head}`), p.body, CRLF);
+  chunks.push(utf8.encode(`--${b}--\r\n`));
+  const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return { contentType: `multipart/form-data; boundary=${b}`, bytes };
+}
+
 /** A multipart form post: text fields in order, then the "files" parts as octet streams. */
 export async function multipartPost(path: string, opts: MultipartOptions): Promise<ServiceAnswer> {
-  const form = new FormData();
-  for (const [name, value] of opts.fields) form.append(name, String(value));
-  for (const file of opts.files ?? []) {
-    const bytes = await file.blob.arrayBuffer();
-    form.append('files', new Blob([bytes], { type: 'application/octet-stream' }), file.fileName);
-  }
-  if (opts.overlay) hooks.showLoader();
-  let shown = opts.overlay;
+  const files = await Promise.all((opts.files ?? []).map(async (f) => ({ fileName: f.fileName, bytes: new Uint8Array(await f.blob.arrayBuffer()) })));
+  const body = encodeMultipart(opts.fields, files);
+  let shown = false;
+  const show = () => {
+    if (!shown) hooks.showLoader();
+    shown = true;
+  };
   const hide = () => {
     if (shown) hooks.hideLoader();
     shown = false;
   };
+  if (opts.overlay === true) show();
+  const deadline = deadlineFor(opts.wait);
   try {
-    const res = await send(buildAddress(path, opts.query ?? []), { method: 'POST', body: form });
-    if ((opts.hideOverlayOn ?? 'body') === 'head') hide();
+    // No "Accept" header: the Content-Type is the one the body needs.
+    const res = await send(buildAddress(path, opts.query ?? []), { method: 'POST', headers: { 'Content-Type': body.contentType }, body: body.bytes }, deadline);
+    if (opts.overlay === 'answer') show();
+    else if ((opts.hideOverlayOn ?? 'body') === 'head') hide();
     let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await res.arrayBuffer());
+      bytes = new Uint8Array(await deadline.within(res.arrayBuffer()));
     } catch (e) {
       throw new AnswerReadError(e);
     }
@@ -215,6 +335,7 @@ export async function multipartPost(path: string, opts: MultipartOptions): Promi
     // Multipart answers are UTF-8 whatever they declare; decoded once, after the last piece.
     return readAnswer(new TextDecoder('utf-8').decode(bytes), res.status);
   } finally {
+    deadline.end();
     hide();
   }
 }

@@ -22,6 +22,8 @@ export interface TestInit {
   use24Hour?: boolean;
   /** The splash's wait before the sign-in screen; the tests shorten it. */
   splashWaitMs?: number;
+  /** The calls' time-out in milliseconds; only the tests of the time-out shorten it. */
+  callTimeoutMs?: number;
   /** A user the device has stored as signed in before this start. */
   signedInAs?: { email: string; password: string };
 }

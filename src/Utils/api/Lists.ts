@@ -69,11 +69,15 @@ export const LoadHistoryOp = queryOperation({
     }),
 });
 
-/** The rows of the spreadsheet of requests for a range of dates; the export covers the whole run with its own overlay. */
+/**
+ * The rows of the spreadsheet of requests for a range of dates; the export covers the whole run
+ * with its own overlay. A long range takes the service a while, so the call waits longer.
+ */
 export const GenerateRequestListExcelOp = queryOperation({
   path: '/Admin/GenerateRequestListExcel',
   query: ['date', 'date2'],
   overlay: false,
+  wait: 'long',
   read: (d): RequestDetails_Excel[] =>
     readRecord('GenerateRequestListExcel', dataObject(d, '/Admin/GenerateRequestListExcel'), { lstInfo: req.list('lstInfo', RequestDetails_Excel.fromJson) }).lstInfo,
 });

@@ -25,12 +25,12 @@ export const LoadInternalNotesOp = queryOperation({
   read: (d): InternalNotes[] => readRecord('LoadInternalNotes', dataObject(d, '/Admin/LoadInternalNotes'), { lstNotes: req.list('lstNotes', InternalNotes.fromJson) }).lstNotes,
 });
 
-/** A new note; no overlay covers the send. */
+/** A new note; no overlay covers the send, only the reading of its answer. */
 export const SaveInternalNoteOp = formOperation({
   path: '/Admin/SaveInternalNote',
   fields: ['REQUEST_ID', 'USER_EMAIL_ID', 'NOTE'],
   read: noData,
-  overlay: false,
+  overlay: 'answer',
 });
 
 export interface AvailabilityData {

@@ -2,7 +2,7 @@
 // file parts (multipart operations), its answer reader and whether the overlay covers it. The
 // client call, the mock service's handler and the test fakes all take their shape from that one
 // declaration, so a renamed parameter or a misspelt key fails the type check everywhere.
-import { multipartPost, queryPost } from '../serviceClient';
+import { multipartPost, queryPost, type AnswerWait } from '../serviceClient';
 import { readOutcome, type Outcome } from './answer';
 
 export type Value = string | number | boolean;
@@ -16,6 +16,8 @@ export interface QueryOperation<Q extends string, T> {
   readonly read: (data: unknown, query: Values<Q>) => T;
   /** Whether the loading overlay covers the call unless the caller says otherwise. */
   readonly overlay: boolean;
+  /** 'long' for an answer the service builds at length: the call gets the longer time-out. */
+  readonly wait: AnswerWait;
 }
 
 export interface FormParams<Q extends string, F extends string, N extends string> {
@@ -33,7 +35,8 @@ export interface FormOperation<Q extends string, F extends string, N extends str
   /** The file names of the "files" parts in the order they are sent. */
   readonly files: readonly N[];
   readonly read: (data: unknown, params: FormParams<Q, F, N>) => T;
-  readonly overlay: boolean;
+  /** From the send (true), none (false), or only while the answer's body is read ('answer'). */
+  readonly overlay: boolean | 'answer';
   readonly hideOverlayOn: 'head' | 'body';
 }
 
@@ -45,8 +48,9 @@ export function queryOperation<const Q extends readonly string[], T>(d: {
   query: Q;
   read: (data: unknown, query: Values<Q[number]>) => T;
   overlay?: boolean;
+  wait?: AnswerWait;
 }): QueryOperation<Q[number], T> {
-  return { kind: 'query', path: d.path, query: d.query, read: d.read, overlay: d.overlay ?? true };
+  return { kind: 'query', path: d.path, query: d.query, read: d.read, overlay: d.overlay ?? true, wait: d.wait ?? 'usual' };
 }
 
 export function formOperation<const Q extends readonly string[], const F extends readonly string[], const N extends readonly string[], T>(d: {
@@ -55,7 +59,7 @@ export function formOperation<const Q extends readonly string[], const F extends
   fields: F;
   files?: N;
   read: (data: unknown, params: FormParams<Q[number], F[number], N[number]>) => T;
-  overlay: boolean;
+  overlay: boolean | 'answer';
   hideOverlayOn?: 'head' | 'body';
 }): FormOperation<Q[number], F[number], N[number], T> {
   return {
@@ -82,7 +86,7 @@ function ordered<K extends string>(keys: readonly K[], values: Values<K>): Array
 
 export const liveService: Service = {
   async query(op, query, opts = {}) {
-    const answer = await queryPost(op.path, ordered(op.query, query), { overlay: opts.overlay ?? op.overlay });
+    const answer = await queryPost(op.path, ordered(op.query, query), { overlay: opts.overlay ?? op.overlay, wait: op.wait });
     return readOutcome(answer, (d) => op.read(d, query));
   },
   async form(op, params) {
