@@ -20,7 +20,6 @@ export function unblockQuestion(b: FacilityUsageBlockInfo): string {
 
 export class BlockDormelListState extends ScreenState {
   lstBlockedFacility: FacilityUsageBlockInfo[] = [];
-  private loadNumber = 0;
 
   constructor(private readonly d: BlockDormelListDeps) {
     super(d);
@@ -36,9 +35,8 @@ export class BlockDormelListState extends ScreenState {
   }
 
   async loadFacilityUsageBlock(): Promise<void> {
-    const n = ++this.loadNumber;
-    const list = await this.run(() => this.service.query(LoadBlockedDormelListOp, { UserEmail: this.d.userEmail, RoleID: this.d.roleType }));
-    if (list === undefined || n !== this.loadNumber || !this.mounted) return;
+    const list = await this.runLatest('list', () => this.service.query(LoadBlockedDormelListOp, { UserEmail: this.d.userEmail, RoleID: this.d.roleType }));
+    if (list === undefined) return;
     this.lstBlockedFacility = list;
     this.redraw();
   }

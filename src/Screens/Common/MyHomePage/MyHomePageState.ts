@@ -48,7 +48,6 @@ export function hashCode(text: string): number {
 }
 
 export class _MyHomePageState extends ScreenState {
-  private started = false;
   private noInternetKey = 0;
   private update: DialogHandle | null = null;
   /** The update offer's two actions, while it shows. */
@@ -59,9 +58,6 @@ export class _MyHomePageState extends ScreenState {
   }
 
   initState(): void {
-    // The view may start twice (development's double effects); the start runs once.
-    if (this.started) return;
-    this.started = true;
     void this.checkInternetConnection();
   }
 

@@ -261,7 +261,7 @@ export class RequestDetailState extends ScreenState {
       }
       const done = await this.run(
         () => this.service.form(SaveInternalNoteOp, { query: {}, fields: { REQUEST_ID: this.requestId, USER_EMAIL_ID: this.d.userEmail, NOTE: note } }),
-        { multipart: true },
+        { multipart: 'decode' },
       );
       if (done === undefined || !this.mounted) return;
       this.noteController = '';

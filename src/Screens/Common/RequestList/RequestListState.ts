@@ -4,7 +4,7 @@ import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { LoadRequestListOp, readRequestCounts, type RequestListCounts } from '../../../Utils/api/Lists';
 import { buildDateString } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
+import { Pager, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
 
 export type { ScrollExtent };
 
@@ -137,12 +137,15 @@ export class RequestListState extends ScreenState implements PagedList {
       CheckInDate: buildDateString(this.checkInDate),
     };
     const got: { counts?: RequestListCounts } = {};
-    const data = await this.run(async () => {
-      const answer = await load.fetch(() => this.service.query(LoadRequestListOp, query));
-      if (!answer.failed && answer.data !== STALE && load.firstOrReset) got.counts = readRequestCounts(answer.data.raw);
-      return answer;
-    });
-    if (data === undefined || data === STALE || !this.mounted) return;
+    const data = await this.run(
+      async () => {
+        const answer = await this.service.query(LoadRequestListOp, query);
+        if (!answer.failed && load.firstOrReset) got.counts = readRequestCounts(answer.data.raw);
+        return answer;
+      },
+      { latest: load },
+    );
+    if (data === undefined) return;
 
     const c = got.counts;
     if (c) {

@@ -34,7 +34,6 @@ export class DormelHistoryState extends ScreenState {
   requests: RequestDetails[] = [];
   datePeriod = 0;
   readonly periodItems = PERIOD_ITEMS;
-  private loadNumber = 0;
 
   constructor(
     private readonly d: DormelHistoryDeps,
@@ -48,8 +47,7 @@ export class DormelHistoryState extends ScreenState {
   }
 
   async loadRequestList(): Promise<void> {
-    const n = ++this.loadNumber;
-    const data = await this.run(() =>
+    const data = await this.runLatest('list', () =>
       this.service.query(LoadVisitorRequestListOp, {
         status: this.mode === 1 ? 0 : -1,
         EmailID: this.d.userEmail,
@@ -57,7 +55,7 @@ export class DormelHistoryState extends ScreenState {
       }),
     );
     // Only the latest load counts: an older period's answer arriving late changes nothing.
-    if (data === undefined || n !== this.loadNumber || !this.mounted) return;
+    if (data === undefined) return;
     this.requests = data;
     this.redraw();
   }

@@ -743,7 +743,7 @@ export class RequestDormelState extends ScreenState {
         this.walkInReq
           ? this.service.form(SubmitWalkInDormelRequestOp, { query: {}, fields: { ...fields, WalkInCode: this.d.walkInCode }, files })
           : this.service.form(SubmitDormelRequestOp, { query: {}, fields, files }),
-      { multipart: true },
+      { multipart: 'read' },
     );
     if (answer === undefined) return false;
     if (!this.isNewRequest) {
