@@ -40,7 +40,7 @@ export class BlockDormelState extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadBasicDataForBlockDormel();
   }
 

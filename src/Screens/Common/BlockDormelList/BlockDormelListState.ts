@@ -30,7 +30,7 @@ export class BlockDormelListState extends ScreenState {
     return this.d.roleType === 2 || this.d.roleType === 3;
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadFacilityUsageBlock();
   }
 

@@ -36,7 +36,7 @@ export class CheckAvailabilityPageState extends ScreenState {
     this.startDate = new Date(now.getTime() - 7 * DAY_MS);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadUsersFacilities();
   }
 

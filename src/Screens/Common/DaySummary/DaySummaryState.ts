@@ -66,7 +66,7 @@ export class DaySummaryState extends ScreenState {
     this.figuresDate = this.date;
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadSummaryInfo();
   }
 

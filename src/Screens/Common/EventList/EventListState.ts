@@ -39,7 +39,7 @@ export class EventListState extends ScreenState {
     return this.d.roleType === 3;
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadEventList();
   }
 

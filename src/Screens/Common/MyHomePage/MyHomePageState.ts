@@ -57,7 +57,7 @@ export class _MyHomePageState extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.checkInternetConnection();
   }
 

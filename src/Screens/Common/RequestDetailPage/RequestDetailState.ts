@@ -72,7 +72,7 @@ export class RequestDetailState extends ScreenState {
     return this.d.role;
   }
 
-  initState(): void {
+  override initState(): void {
     // Read after the screen is set up; the load does not wait for it.
     setTimeout(() => void this.readBrightness(), 0);
     void this.loadRequestDetails();

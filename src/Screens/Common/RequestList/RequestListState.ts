@@ -111,7 +111,7 @@ export class RequestListState extends ScreenState implements PagedList {
     return TITLES[this.mode];
   }
 
-  initState(): void {
+  override initState(): void {
     this.isFirstLoad = true;
     void this.loadRequestList();
   }

@@ -163,12 +163,12 @@ export class SignUpState extends ScreenState {
     return this.profileEmail === '';
   }
 
-  initState(): void {
+  override initState(): void {
     this.tabController = new TabController(3, () => this.redraw());
     if (!this.isNewAccount) void this.loadBasicDataForChangeProfile();
   }
 
-  dispose(): void {
+  override dispose(): void {
     super.dispose();
     this.tabController?.dispose();
     if (this.selfie) revoke(this.selfie);

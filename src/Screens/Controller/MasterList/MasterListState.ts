@@ -38,7 +38,7 @@ export class MasterListState<R, K> extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.load();
   }
 

@@ -75,7 +75,7 @@ export class UserListState extends ScreenState implements PagedList {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     this.isFirstLoad = true;
     void this.loadUserList();
   }

@@ -42,7 +42,7 @@ export class DormelHistoryState extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadRequestList();
   }
 

@@ -213,12 +213,12 @@ export class RequestDormelState extends ScreenState {
     this.imagePicker = d.imagePicker;
   }
 
-  initState(): void {
+  override initState(): void {
     setTimeout(() => void this.readBrightness(), 0);
     void this.loadBasicDataForDormelRequest();
   }
 
-  dispose(): void {
+  override dispose(): void {
     super.dispose();
     revoke(this.chitthiPicked);
     revoke(this.visitorPicked);

@@ -70,7 +70,7 @@ export class VisitorHomeState extends ScreenState implements PageCursor {
     this.notifications = d.shared.lstNotifications;
   }
 
-  initState(): void {
+  override initState(): void {
     this.updateCount();
   }
 
