@@ -115,16 +115,23 @@ test("an older date's figures answered after a newer date's are dropped", async 
   const today = ymd(new Date());
   await expect.poll(() => requestFigures(page)).toEqual(expectedCounts(mock, today));
   const other = otherDay();
-  script(mock, { path: '/Admin/LoadHistory', kind: 'delay', ms: 1200 });
-  const late = page.waitForResponse((r) => r.url().includes(`/Admin/LoadHistory?dateTime=${ymd(other)}`));
+  // The other day's answer comes in two pieces far apart: the overlay lifts with its head, so the
+  // user can tap "Reset" while its body is still on its way, and today's answer overtakes it.
+  const figures = (n: number) => ['In-Review', 'Approved', 'Confirmed', 'Arrived'].map((Status) => ({ Status, TotalGents: n, TotalLadies: 0, TotalChild: 0, TotalGuest: n, TotalRequest: n, ReqCount: n }));
+  const body = JSON.stringify({ StatusVal: true, StatusMsg: '', Data: { lstHistory: figures(77), lstRoomTypes: [], lstOptions: [] } });
+  script(mock, { path: '/Admin/LoadHistory', kind: 'chunks', chunks: [body.slice(0, 40), body.slice(40)], ms: 1500 });
+  const late = page.waitForEvent('requestfinished', (r) => r.url().includes(`/Admin/LoadHistory?dateTime=${ymd(other)}`));
   await top(page).getByRole('button', { name: `Date ${today}` }).click();
   await pickDay(page, other);
-  // "Reset" goes back to today while the other day's answer is held.
+  await expect(top(page).getByRole('button', { name: `Date ${ymd(other)}` })).toBeVisible();
   await top(page).getByRole('button', { name: 'Reset' }).click();
+  await expect(top(page).getByRole('button', { name: `Date ${today}` })).toBeVisible();
+  await expect.poll(() => callsTo(mock, '/Admin/LoadHistory').map((c) => c.rawQuery)).toEqual([`dateTime=${today}`, `dateTime=${ymd(other)}`, `dateTime=${today}`]);
   await late;
   await expectNoOverlay(page);
   await expect(top(page).getByRole('button', { name: `Date ${today}` })).toBeVisible();
   expect(await requestFigures(page)).toEqual(expectedCounts(mock, today));
+  await expect(dialog(page)).toHaveCount(0);
 });
 
 test('the export: the range check, then RequestList.xlsx downloaded with its title, headings and text rows', async ({ page, mock }) => {

@@ -155,3 +155,32 @@ test('on Android the dots move the carousel; the back key asks to sign out and "
   await expect(dialog(page)).toHaveCount(0);
   await expect(top(page).getByText('ZELM Dormel')).toBeVisible();
 });
+
+test('both drawers are modal by the dialogs\' rules: the focus goes in and stays in, Escape closes, the focus comes back', async ({ page, mock }) => {
+  await openHome(page, mock);
+  const inside = (name: string) => page.evaluate((n) => document.activeElement?.closest(`[aria-label="${n}"]`) !== null, name);
+
+  const menuButton = top(page).getByRole('button', { name: 'Open menu' });
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  const menu = top(page).getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeFocused();
+  // More presses than the drawer has entries: Tab and Shift+Tab go round inside it.
+  for (let i = 0; i < 14; i++) await page.keyboard.press('Tab');
+  expect(await inside('Menu')).toBe(true);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
+  expect(await inside('Menu')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+
+  const bell = page.getByRole('button', { name: /^Notifications/ });
+  await bell.focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer(page).getByRole('button', { name: 'Close notifications' })).toBeFocused();
+  for (let i = 0; i < 40; i++) await page.keyboard.press('Tab');
+  expect(await inside('Notifications')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(bell).toBeFocused();
+});

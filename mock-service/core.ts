@@ -51,7 +51,7 @@ export interface Script {
   bodyBase64?: string;
   status?: number;
   contentType?: string | null;
-  /** delay: milliseconds before the real (or scripted) answer. */
+  /** delay: milliseconds before the real (or scripted) answer; chunks and break: the pause after each piece (60 by default). */
   ms?: number;
   /** chunks: the body sent in these pieces (latin1 text of the bytes); break: then drop the connection. */
   chunks?: string[];

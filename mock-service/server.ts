@@ -163,7 +163,7 @@ export async function startMockService(opts: { port?: number; host?: string; qui
       res.writeHead(s.status ?? 200, { ...headers, 'Content-Length': String(s.kind === 'break' ? length + 100 : length) });
       for (const c of chunks) {
         res.write(c);
-        await new Promise((r) => setTimeout(r, 60));
+        await new Promise((r) => setTimeout(r, s.ms ?? 60));
       }
       if (s.kind === 'break') res.socket?.destroy();
       else res.end();

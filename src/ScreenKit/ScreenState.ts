@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Observable, useObservable } from './observable';
 import { navigatorKey, type AppNavigator } from './AppNavigator';
 import { liveService, type Service } from '../Utils/api/operation';
-import { appDialogs, runAction, runStep, type ActionOptions, type Dialogs } from './outcome';
+import { appDialogs, runAction, runStep, type ActionOptions, type Dialogs, type LoadTicket } from './outcome';
 import type { Outcome } from '../Utils/api/answer';
 
 /** What a screen state talks to; tests hand in fakes. */
@@ -24,6 +24,10 @@ export class ScreenState extends Observable {
   /** False once the screen has left the navigator; late answers then change nothing on screen. */
   mounted = true;
   private pending = new Set<string>();
+  /** The number of the newest load of each kind. */
+  private loads = new Map<string, number>();
+  private started = false;
+  private closing: object | null = null;
   readonly env: ScreenDeps;
 
   constructor(deps: Partial<ScreenDeps> = {}) {
@@ -57,6 +61,22 @@ export class ScreenState extends Observable {
     return runAction(this.ui, call, opts);
   }
 
+  /**
+   * Starts the newest load of a kind. Its ticket stops being current once another load of the same
+   * key starts or the screen closes: from then on its answer, refusal or error changes nothing and
+   * shows nothing (hand it to run() as `latest`).
+   */
+  latest(key: string): LoadTicket {
+    const n = (this.loads.get(key) ?? 0) + 1;
+    this.loads.set(key, n);
+    return { current: () => this.mounted && this.loads.get(key) === n };
+  }
+
+  /** A load of which only the newest of its key counts, in the one action frame. */
+  runLatest<T>(key: string, call: () => Promise<Outcome<T>>, opts: Omit<ActionOptions, 'latest'> = {}): Promise<T | undefined> {
+    return this.run(call, { ...opts, latest: this.latest(key) });
+  }
+
   /** A non-service step (store, file) with the exception dialog on error. */
   step<T>(fn: () => Promise<T> | T): Promise<T | undefined> {
     return runStep(this.ui, fn);
@@ -76,6 +96,28 @@ export class ScreenState extends Observable {
   isPending(key: string): boolean {
     return this.pending.has(key);
   }
+
+  /** The view shows: the screen starts the first time. */
+  attach(): void {
+    this.closing = null;
+    this.mounted = true;
+    if (this.started) return;
+    this.started = true;
+    this.initState();
+  }
+
+  /**
+   * The view has gone. React's StrictMode takes a view down and puts it back at once: the state
+   * stops taking answers now, but is disposed only when the view has not come back meanwhile.
+   */
+  detach(): void {
+    this.mounted = false;
+    const mark = {};
+    this.closing = mark;
+    queueMicrotask(() => {
+      if (this.closing === mark) this.dispose();
+    });
+  }
 }
 
 export { Observable, useObservable };
@@ -85,9 +127,8 @@ export function useScreen<S extends ScreenState>(make: () => S): S {
   const [state] = useState(make);
   useObservable(state);
   useEffect(() => {
-    state.mounted = true;
-    state.initState();
-    return () => state.dispose();
+    state.attach();
+    return () => state.detach();
   }, [state]);
   return state;
 }

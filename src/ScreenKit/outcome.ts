@@ -1,6 +1,7 @@
 // The outcome dialogs and the one action frame every screen action runs in. A refusal shows the
 // service's message, a thrown error the exception dialog, and a multipart answer broken mid-body
-// the snack bar; each hides a visible loading overlay first.
+// (or, where the call asks for it, one that cannot be decoded) the snack bar; each hides a visible
+// loading overlay first. An answer that comes after its load was superseded shows nothing.
 import { navigatorKey } from './AppNavigator';
 import { showAlert } from './dialogs';
 import { loaderState } from './loader';
@@ -13,8 +14,8 @@ export interface Dialogs {
   /** The message alone. */
   showAlertWithoutTitleDialog(message: string): void;
   showExceptionDialog(error: unknown): void;
-  /** A multipart answer broken mid-body goes to the snack bar; anything else to the exception dialog. */
-  reportMultipartError(error: unknown): void;
+  /** The snack bar with the error's text, a line break and its trace. */
+  showErrorSnackBar(error: unknown): void;
   showSnackBar(text: string): void;
 }
 
@@ -22,6 +23,11 @@ export interface Dialogs {
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
   return String(error);
+}
+
+/** The snack bar's text for an error: its text, a line break, its trace. */
+export function errorSnackText(error: unknown): string {
+  return `${errorText(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`;
 }
 
 function outcome(title: string | undefined, message: string): void {
@@ -33,22 +39,31 @@ export const appDialogs: Dialogs = {
   showErrorAlertDialog: (message) => outcome('Failed', message),
   showAlertWithoutTitleDialog: (message) => outcome(undefined, message),
   showExceptionDialog: (error) => outcome(undefined, errorText(error)),
-  reportMultipartError(error) {
-    if (error instanceof AnswerReadError) {
-      if (loaderState.visible) loaderState.set(false);
-      navigatorKey.showSnackBar(`${errorText(error)}\n${error.stack ?? ''}`);
-    } else {
-      appDialogs.showExceptionDialog(error);
-    }
+  showErrorSnackBar(error) {
+    if (loaderState.visible) loaderState.set(false);
+    navigatorKey.showSnackBar(errorSnackText(error));
   },
   showSnackBar: (text) => navigatorKey.showSnackBar(text),
 };
 
+/** Stays current while its load is the newest of its kind on a screen that is still open. */
+export interface LoadTicket {
+  current(): boolean;
+}
+
 export interface ActionOptions {
-  /** Where a refusal's message goes: the "Failed" dialog (default), the untitled alert, or nowhere. */
+  /**
+   * Where a refusal's message goes: the "Failed" dialog (default) or the untitled alert; 'silent'
+   * shows nothing at all, neither a refusal nor a thrown error (a flow with no screen to report on).
+   */
   failure?: 'failed' | 'alert' | 'silent';
-  /** A multipart call: an answer broken mid-body shows the snack bar. */
-  multipart?: boolean;
+  /**
+   * A multipart call: an error while its answer is read ('read'), or also one while it is decoded
+   * (an answer that is no JSON, 'decode'), shows the snack bar instead of the exception dialog.
+   */
+  multipart?: 'read' | 'decode';
+  /** A superseded load: once the ticket is no longer current, its outcome changes and shows nothing. */
+  latest?: LoadTicket;
   /** Runs after a refusal or error has been reported. */
   onFailure?: () => void;
   /** Runs before a refusal or error is reported: puts in place the screen the message must stand over. */
@@ -64,37 +79,46 @@ async function prepareReport(opts: { beforeReport?: () => void | Promise<void> }
   }
 }
 
+/** Whether a multipart call's error goes to the snack bar: a broken-off answer, and with 'decode' one that is no JSON. */
+export function isSnackBarError(error: unknown, multipart: ActionOptions['multipart']): boolean {
+  if (multipart === undefined) return false;
+  return error instanceof AnswerReadError || (multipart === 'decode' && error instanceof SyntaxError);
+}
+
+function reportError(ui: Dialogs, e: unknown, opts: ActionOptions): void {
+  if (opts.failure === 'silent') return;
+  if (isSnackBarError(e, opts.multipart)) ui.showErrorSnackBar(e);
+  else ui.showExceptionDialog(e);
+}
+
 /**
  * Runs one service call as a screen action. Gives the data, or undefined when the call did not
- * succeed (the user has then been told why).
+ * succeed (the user has then been told why) or when its load was superseded (nothing is shown).
  */
 export async function runAction<T>(ui: Dialogs, call: () => Promise<Outcome<T>>, opts: ActionOptions = {}): Promise<T | undefined> {
+  const stale = () => opts.latest !== undefined && !opts.latest.current();
+  let answer: Outcome<T>;
   try {
-    const answer = await call();
-    if (answer.failed) {
-      await prepareReport(opts);
-      if (opts.failure === 'alert') ui.showAlertWithoutTitleDialog(answer.message);
-      else if (opts.failure !== 'silent') ui.showErrorAlertDialog(answer.message);
-      opts.onFailure?.();
-      return undefined;
-    }
-    return answer.data;
+    answer = await call();
   } catch (e) {
+    if (stale()) return undefined;
     await prepareReport(opts);
-    if (opts.multipart) ui.reportMultipartError(e);
-    else ui.showExceptionDialog(e);
+    reportError(ui, e, opts);
     opts.onFailure?.();
     return undefined;
   }
-}
-
-/** Runs a step that is not a service call (a store read, a file read) with the exception dialog on error. */
-export async function runStep<T>(ui: Dialogs, step: () => Promise<T> | T, opts: Pick<ActionOptions, 'beforeReport'> = {}): Promise<T | undefined> {
-  try {
-    return await step();
-  } catch (e) {
+  if (stale()) return undefined;
+  if (answer.failed) {
     await prepareReport(opts);
-    ui.showExceptionDialog(e);
+    if (opts.failure === 'alert') ui.showAlertWithoutTitleDialog(answer.message);
+    else if (opts.failure !== 'silent') ui.showErrorAlertDialog(answer.message);
+    opts.onFailure?.();
     return undefined;
   }
+  return answer.data;
+}
+
+/** Runs a step that is not a service call (a store read, a file read) in the same frame: an error shows the exception dialog. */
+export function runStep<T>(ui: Dialogs, step: () => Promise<T> | T, opts: Omit<ActionOptions, 'multipart'> = {}): Promise<T | undefined> {
+  return runAction(ui, async () => ({ failed: false as const, data: await step() }), opts);
 }

@@ -1,52 +1,56 @@
-// Lists loaded page by page as the user scrolls near their end. Every first or reset load starts a
-// new generation; an answer of an older generation (a filter applied or cleared meanwhile) is dropped,
-// so rows of two filters never mix.
-import type { Outcome } from '../Utils/api/answer';
+// Lists loaded page by page as the user scrolls near their end. Each page load takes the screen's
+// newest-load ticket, so a first or reset load supersedes a page still on its way (a filter applied
+// or cleared meanwhile): rows of two filters never mix, and the old page's failure shows nothing.
+import type { LoadTicket } from './outcome';
 
 /** How far the list can still scroll below what is visible; NaN while nothing is laid out. */
 export interface ScrollExtent {
   extentAfter(): number;
 }
 
-/** The paging members of a list's state, which the screen reads and its filter resets. */
-export interface PagedList {
+/** What the pager moves: the paging members of a list's state. */
+export interface PageCursor {
   page: number;
   readonly limit: number;
   hasMore: boolean;
   isFirstLoad: boolean;
   isLoading: boolean;
+  /** The screen's newest-load guard (ScreenState.latest). */
+  latest(key: string): LoadTicket;
+}
+
+/** The paging members of a list's state, which the screen reads and its filter resets. */
+export interface PagedList extends PageCursor {
   /** The list's scroll position; the view hands in its scroller. */
   _controller: ScrollExtent;
 }
 
 /** A scroll loads the next page once less than this much is left below the visible part. */
 const NEAR_END = 200;
+const PAGES = 'pages';
 
-/** An answer that arrived after a newer first or reset load started. */
-export const STALE = Symbol('stale');
-
-/** One page load under way. */
-export interface PageLoad {
+/** One page load under way; hand it to run() as `latest`. */
+export interface PageLoad extends LoadTicket {
   readonly page: number;
   /** A first or reset load: it replaces the rows and brings the list's totals. */
   readonly firstOrReset: boolean;
-  /** The service call of this page; its answer or failure turns STALE once a newer generation began. */
-  fetch<T>(call: () => Promise<Outcome<T>>): Promise<Outcome<T | typeof STALE>>;
   /** The rows after this page's answer; an empty page ends the paging. The list is no longer loading. */
   settle<T>(rows: T[], page: readonly T[]): T[];
+  /** A failed page: the list steps back to the page before, so the next scroll asks for it again. */
+  stepBack(): void;
 }
 
 export class Pager {
-  /** Counts first and reset loads; answers of an older one change nothing. */
-  private generation = 0;
+  constructor(private readonly list: PageCursor & Partial<Pick<PagedList, '_controller'>>) {}
 
-  constructor(private readonly list: PagedList) {}
-
-  /** Moves to the page to load and marks the list loading; null when a scroll's load is not due. */
-  begin(bResetPage: boolean): PageLoad | null {
+  /**
+   * Moves to the page to load and marks the list loading; null when a scroll's load is not due.
+   * `extentAfter` is what is left below the visible part, when the caller measured it itself.
+   */
+  begin(bResetPage: boolean, extentAfter?: number): PageLoad | null {
     const list = this.list;
     if (!list.isFirstLoad && !bResetPage) {
-      const left = list._controller.extentAfter();
+      const left = extentAfter ?? list._controller?.extentAfter() ?? NaN;
       if (!list.hasMore || list.isLoading || !(left < NEAR_END)) return null;
     }
     if (bResetPage) {
@@ -56,23 +60,13 @@ export class Pager {
       list.page += 1;
     }
     const firstOrReset = list.isFirstLoad || bResetPage;
-    if (firstOrReset) this.generation++;
-    const gen = this.generation;
+    const ticket = list.latest(PAGES);
     const page = list.page;
     list.isLoading = true;
     return {
       page,
       firstOrReset,
-      fetch: async <T>(call: () => Promise<Outcome<T>>): Promise<Outcome<T | typeof STALE>> => {
-        let answer: Outcome<T>;
-        try {
-          answer = await call();
-        } catch (e) {
-          if (gen !== this.generation) return { failed: false, data: STALE };
-          throw e;
-        }
-        return gen !== this.generation ? { failed: false, data: STALE } : answer;
-      },
+      current: ticket.current,
       settle: <T>(rows: T[], got: readonly T[]): T[] => {
         let next = rows;
         if (got.length === 0) {
@@ -87,6 +81,10 @@ export class Pager {
         list.isLoading = false;
         return next;
       },
+      stepBack: () => {
+        list.page = page - 1;
+        list.isLoading = false;
+      },
     };
   }
 
@@ -96,6 +94,18 @@ export class Pager {
     list.page = 0;
     list.hasMore = true;
     list.isFirstLoad = true;
+    list.isLoading = false;
+  }
+
+  /**
+   * The first page came by another way (with the in-review count): a page still on its way belongs
+   * to the old list and is dropped, and the next scroll asks for page 2.
+   */
+  replaced(): void {
+    const list = this.list;
+    list.latest(PAGES);
+    list.page = 1;
+    list.hasMore = true;
     list.isLoading = false;
   }
 }

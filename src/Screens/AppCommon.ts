@@ -8,7 +8,7 @@ import { navigatorKey, type PreparedScreen } from '../ScreenKit/AppNavigator';
 import { showAlert } from '../ScreenKit/dialogs';
 import { loaderState } from '../ScreenKit/loader';
 import { Observable } from '../ScreenKit/ScreenState';
-import { appDialogs, errorText, runAction, runStep, type ActionOptions, type Dialogs } from '../ScreenKit/outcome';
+import { appDialogs, errorText, runAction, runStep, type ActionOptions } from '../ScreenKit/outcome';
 import * as validators from '../Utils/validators';
 import * as dt from '../Utils/dateTime';
 import { getStatusColor, HexColor } from '../Utils/colors';
@@ -60,15 +60,6 @@ async function showLoginInPlace(): Promise<void> {
   if ((await ahead)?.replaceTop()) return;
   navigatorKey.replaceTop(await screen(screens.Login, {}));
 }
-
-/** Where a flow with no screen to report on sends its outcomes: nowhere. */
-const silentDialogs: Dialogs = {
-  showErrorAlertDialog: () => {},
-  showAlertWithoutTitleDialog: () => {},
-  showExceptionDialog: () => {},
-  reportMultipartError: () => {},
-  showSnackBar: () => {},
-};
 
 // The sign-in stores the user before it reads the answer's data, so it asks for the answer
 // unread and applies the operation's own reader afterwards.
@@ -134,11 +125,6 @@ export class AppCommon {
 
   static showExceptionDialog(error: unknown): void {
     appDialogs.showExceptionDialog(error);
-  }
-
-  /** A multipart answer broken mid-body goes to the snack bar; anything else to the exception dialog. */
-  static reportMultipartError(error: unknown): void {
-    appDialogs.reportMultipartError(error);
   }
 
   /** One service call as a screen action (see Utils/outcome). */
@@ -397,7 +383,8 @@ export class AppCommon {
   /** Marks a notification viewed; without a screen to report on, failures stay silent. */
   static async viewNotification(showErrors: boolean, actionId: number, callback: () => void | Promise<void>): Promise<void> {
     try {
-      const done = await runAction(showErrors ? appDialogs : silentDialogs, () => this.service.query(ViewNotificationOp, { ActionID: actionId }));
+      // Without a screen to report on, nothing is shown.
+      const done = await this.runAction(() => this.service.query(ViewNotificationOp, { ActionID: actionId }), showErrors ? {} : { failure: 'silent' });
       if (done !== undefined) await callback();
     } finally {
       if (this.isLoaderVisible) this.hideLoader();

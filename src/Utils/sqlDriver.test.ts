@@ -9,7 +9,7 @@ const loadSql = () => initSqlJs({ locateFile: () => wasm });
 /** Counts the whole-file writes, which are what a start pays for. */
 class CountingStore extends MemoryByteStore {
   writes = 0;
-  async save(name: string, bytes: Uint8Array) {
+  override async save(name: string, bytes: Uint8Array) {
     this.writes++;
     await super.save(name, bytes);
   }

@@ -1,7 +1,7 @@
 // Fakes of what screen states talk to: the service, the navigator, the dialogs and a clock.
 import { vi } from 'vitest';
 import { AppNavigator } from '../ScreenKit/AppNavigator';
-import type { Dialogs } from '../ScreenKit/outcome';
+import { errorSnackText, type Dialogs } from '../ScreenKit/outcome';
 import type { ScreenDeps } from '../ScreenKit/ScreenState';
 import { FakeService } from './fakeService';
 
@@ -17,7 +17,8 @@ export function fakeDialogs(): FakeDialogs {
     showErrorAlertDialog: vi.fn((m: string) => void shown.push(`failed: ${m}`)),
     showAlertWithoutTitleDialog: vi.fn((m: string) => void shown.push(`alert: ${m}`)),
     showExceptionDialog: vi.fn((e: unknown) => void shown.push(`exception: ${e instanceof Error ? e.message : String(e)}`)),
-    reportMultipartError: vi.fn((e: unknown) => void shown.push(`snack: ${e instanceof Error ? e.message : String(e)}`)),
+    // The frame picks the snack bar for an error; it is recorded with the text the real one shows.
+    showErrorSnackBar: vi.fn((e: unknown) => void shown.push(`snack: ${errorSnackText(e)}`)),
     showSnackBar: vi.fn((t: string) => void shown.push(`snack: ${t}`)),
   };
 }

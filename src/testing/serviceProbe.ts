@@ -20,7 +20,7 @@ export function installServiceProbe(target: Record<string, unknown>): void {
           }),
           (d) => d,
         ),
-      { multipart: true },
+      { multipart: 'read' },
     ).then((d) => JSON.stringify(d ?? null));
   target.loaderVisible = () => AppCommon.isLoaderVisible;
   target.probeSelectDate = (y: number, m: number, d: number) => AppCommon.selectDate(new Date(y, m - 1, d)).then((date) => (date ? buildDateString(date) : null));

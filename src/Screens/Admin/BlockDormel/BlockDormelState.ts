@@ -33,7 +33,7 @@ export class BlockDormelState extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadBasicDataForBlockDormel();
   }
 

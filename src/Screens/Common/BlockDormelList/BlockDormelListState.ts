@@ -21,7 +21,6 @@ export function unblockQuestion(b: FacilityUsageBlockInfo): string {
 
 export class BlockDormelListState extends ScreenState {
   lstBlockedFacility: FacilityUsageBlockInfo[] = [];
-  private loadNumber = 0;
 
   constructor(private readonly d: BlockDormelListDeps) {
     super(d);
@@ -32,14 +31,13 @@ export class BlockDormelListState extends ScreenState {
     return decidesRequests(this.d.roleType);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadFacilityUsageBlock();
   }
 
   async loadFacilityUsageBlock(): Promise<void> {
-    const n = ++this.loadNumber;
-    const list = await this.run(() => this.service.query(LoadBlockedDormelListOp, { UserEmail: this.d.userEmail, RoleID: this.d.roleType }));
-    if (list === undefined || n !== this.loadNumber || !this.mounted) return;
+    const list = await this.runLatest('list', () => this.service.query(LoadBlockedDormelListOp, { UserEmail: this.d.userEmail, RoleID: this.d.roleType }));
+    if (list === undefined) return;
     this.lstBlockedFacility = list;
     this.redraw();
   }

@@ -26,7 +26,7 @@ export class CheckAvailabilityPageState extends ScreenState {
     this.startDate = shiftByDays(now, -7);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadUsersFacilities();
   }
 

@@ -4,8 +4,7 @@
 // on screen, so a date never labels another day's figures.
 import type { RequestOptionSummary } from '../../../Classes/RequestOptionSummary';
 import type { RoomType } from '../../../Classes/RoomType';
-import { LoadHistoryOp, type DaySummaryData } from '../../../Utils/api/Lists';
-import type { Outcome } from '../../../Utils/api/answer';
+import { LoadHistoryOp } from '../../../Utils/api/Lists';
 import { buildDateString } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
@@ -45,7 +44,6 @@ export interface DaySummaryDeps extends ScreenDeps {
   selectDate(initial: Date): Promise<Date | null>;
 }
 
-const STALE = Symbol('stale');
 const zeroGuests = (): GuestFigures => ({ gents: 0, ladies: 0, kids: 0, total: 0 });
 const zeroCounts = () => Object.fromEntries(SUMMARY_STATUSES.map((s) => [s, 0])) as Record<SummaryStatus, number>;
 const zeroGuestMap = () => Object.fromEntries(SUMMARY_STATUSES.map((s) => [s, zeroGuests()])) as Record<SummaryStatus, GuestFigures>;
@@ -61,7 +59,6 @@ export class DaySummaryState extends ScreenState {
   private sectionFlags = new Map<number, boolean>();
   /** The date the figures on screen belong to. */
   private figuresDate: Date;
-  private generation = 0;
 
   constructor(private readonly d: DaySummaryDeps) {
     super(d);
@@ -69,28 +66,19 @@ export class DaySummaryState extends ScreenState {
     this.figuresDate = this.date;
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadSummaryInfo();
   }
 
   async loadSummaryInfo(): Promise<void> {
-    const gen = ++this.generation;
     const forDate = this.date;
-    const data = await this.run(async (): Promise<Outcome<DaySummaryData | typeof STALE>> => {
-      try {
-        const answer = await this.service.query(LoadHistoryOp, { dateTime: buildDateString(forDate) });
-        return gen === this.generation ? answer : { failed: false, data: STALE };
-      } catch (e) {
-        if (gen !== this.generation) return { failed: false, data: STALE };
-        throw e;
-      }
+    const data = await this.runLatest('summary', () => this.service.query(LoadHistoryOp, { dateTime: buildDateString(forDate) }), {
+      onFailure: () => {
+        this.date = this.figuresDate;
+        this.redraw();
+      },
     });
-    if (data === STALE || !this.mounted) return;
-    if (data === undefined) {
-      this.date = this.figuresDate;
-      this.redraw();
-      return;
-    }
+    if (data === undefined) return;
     const counts = zeroCounts();
     const guests = zeroGuestMap();
     for (const h of data.lstHistory) {

@@ -77,6 +77,7 @@ describe('the series', () => {
 describe('openCheckAvailability', () => {
   const data = (over: Record<string, unknown> = {}) => ({ lstRes: [], lstRes_Rooms: [], MaxGuestCapacity: 50, FacilityName: 'F', PeriodLabel: 'P', ...over });
 
+  // The dialog's chart library is a large first import: on a busy machine it alone takes seconds.
   it('sends the two texts as given and opens the dialog without its slide-in', async () => {
     const f = fakeDeps();
     f.service.on(CheckAvailabilityOp, okAnswer(CheckAvailabilityOp.read(data({ lstRes: [{ date: '05 Mar', perAvailable: 1.0, isDormelBlocked: false }] }), {} as never)));
@@ -85,7 +86,7 @@ describe('openCheckAvailability', () => {
     expect(f.nav.pages).toHaveLength(1);
     expect(f.nav.pages[0].still).toBe(true);
     expect(f.ui.shown).toEqual([]);
-  });
+  }, 20_000);
 
   it('no days: "No data found." even when the room figures are broken; nothing opens', async () => {
     const f = fakeDeps();

@@ -31,7 +31,6 @@ export function detailsNameColor(role: number): string {
 
 export class EventListState extends ScreenState {
   events: EventInfo[] = [];
-  private loadNumber = 0;
 
   constructor(private readonly d: EventListDeps) {
     super(d);
@@ -41,14 +40,13 @@ export class EventListState extends ScreenState {
     return this.d.roleType === Role.controller;
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadEventList();
   }
 
   async loadEventList(): Promise<void> {
-    const n = ++this.loadNumber;
-    const data = await this.run(() => this.service.query(LoadEventListOp, {}));
-    if (data === undefined || n !== this.loadNumber || !this.mounted) return;
+    const data = await this.runLatest('list', () => this.service.query(LoadEventListOp, {}));
+    if (data === undefined) return;
     this.events = data;
     this.redraw();
   }

@@ -158,6 +158,27 @@ describe('ForgotPasswordState: the code', () => {
     ]);
   });
 
+  it.each([
+    ['refused', refused('Too many codes')],
+    ['thrown', new Error('network down')],
+  ])('a resend %s after a newer one, or after the code matched, shows nothing', async (_what, failure) => {
+    const { s, service, ui } = await withCode([111111]);
+    const answers: Array<() => void> = [];
+    const late = () => new Promise<typeof failure>((r) => answers.push(() => r(failure)));
+    service.on(OTPSendToChangePasswordOp, late).on(OTPSendToChangePasswordOp, okAnswer(333333));
+    const older = s.sendOTPforgotpassword(false);
+    await s.sendOTPforgotpassword(false);
+    answers[0]();
+    await older;
+    service.on(OTPSendToChangePasswordOp, late);
+    const afterMatch = s.sendOTPforgotpassword(false);
+    s.setCode('333333');
+    s.validateOTP();
+    answers[1]();
+    await afterMatch;
+    expect([ui.shown, s.expectedCode, s.codeVerified]).toEqual([[], 333333, true]);
+  });
+
   it('of two resends in flight, only the later one sets the code', async () => {
     const { s, service } = await withCode([111111]);
     const older = held<number>();

@@ -34,8 +34,6 @@ export class ForgotPasswordState extends ScreenState {
   emailError: string | null = null;
   passwordError: string | null = null;
   private codeDialog: DialogHandle | null = null;
-  /** Number of the latest code request: only its answer sets the code. */
-  private codeRequest = 0;
   /** The code that matched, sent with the new password. */
   private verifiedCode = '';
 
@@ -121,11 +119,10 @@ export class ForgotPasswordState extends ScreenState {
       this.ui.showAlertWithoutTitleDialog('Enter Email');
       return;
     }
-    const request = ++this.codeRequest;
-    const code = await this.run(() => this.service.query(OTPSendToChangePasswordOp, { USER_EMAIL: email }));
     // An answer that comes once the code step is over, or after a newer request, changes nothing:
     // the new password must go with the code that matched.
-    if (code === undefined || request !== this.codeRequest || this.codeVerified || !this.mounted) return;
+    const code = await this.runLatest('code', () => this.service.query(OTPSendToChangePasswordOp, { USER_EMAIL: email }));
+    if (code === undefined || this.codeVerified) return;
     this.expectedCode = code;
     this.code = '';
     this.redraw();
@@ -147,6 +144,8 @@ export class ForgotPasswordState extends ScreenState {
     }
     this.codeDialog?.close();
     this.codeDialog = null;
+    // The code step is over: a resend still on its way changes and shows nothing.
+    this.latest('code');
     this.verifiedCode = typed;
     this.codeVerified = true;
     this.redraw();

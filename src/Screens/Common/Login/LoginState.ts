@@ -35,7 +35,7 @@ export class LoginState extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.getUserEmailAndPassword();
   }
 

@@ -71,8 +71,10 @@ const status = (installed: string, store: string, canUpdate = installed !== stor
 describe('the splash', () => {
   it('with nobody signed in: overlay, version check, the four starts in order, then the sign-in screen after the wait', async () => {
     const { s, log, timers, deps } = make();
-    s.initState();
-    s.initState();
+    // Development's double effects: the view starts, goes and comes back; the start runs once.
+    s.attach();
+    s.detach();
+    s.attach();
     await flush();
     expect(log).toEqual(['overlay on', 'store', 'initial', 'token', 'foreground', 'opened', 'stored user']);
     expect(timers.map((t) => t.ms)).toEqual([3000]);

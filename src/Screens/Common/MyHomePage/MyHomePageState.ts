@@ -48,7 +48,6 @@ export function hashCode(text: string): number {
 }
 
 export class _MyHomePageState extends ScreenState {
-  private started = false;
   private noInternetKey = 0;
   private update: DialogHandle | null = null;
   /** The update offer's two actions, while it shows. */
@@ -58,10 +57,7 @@ export class _MyHomePageState extends ScreenState {
     super(d);
   }
 
-  initState(): void {
-    // The view may start twice (development's double effects); the start runs once.
-    if (this.started) return;
-    this.started = true;
+  override initState(): void {
     void this.checkInternetConnection();
   }
 

@@ -51,7 +51,7 @@ export class PrivacyPolicyState extends ScreenState {
     this.pageUrl = d.pageUrl;
   }
 
-  initState(): void {
+  override initState(): void {
     this.pullToRefreshController = {
       enabled: true,
       color: 'primary-blue',

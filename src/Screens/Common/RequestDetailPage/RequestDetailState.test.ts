@@ -257,20 +257,23 @@ describe('RequestDetailState: notes', () => {
     expect([s.noteController, s.lstNotes.length]).toEqual(['', 2]);
   });
 
-  it('a failed save keeps the note; a broken answer goes to the snack bar; a failed reload keeps the list', async () => {
+  it('a failed save keeps the note; a broken or non-JSON answer goes to the snack bar with its trace; a failed reload keeps the list', async () => {
     const { s, service, ui } = await loaded(2);
     s.setNote('keep me');
     service.on(SaveInternalNoteOp, refused('Too long.'));
     await s.saveInternalNote();
     service.on(SaveInternalNoteOp, new AnswerReadError(new Error('cut off')));
     await s.saveInternalNote();
+    service.on(SaveInternalNoteOp, new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON'));
+    await s.saveInternalNote();
     expect(s.noteController).toBe('keep me');
     expect(ui.shown[0]).toBe('failed: Too long.');
-    expect(ui.shown[1]).toMatch(/^snack: /);
+    expect(ui.shown[1]).toMatch(/^snack: AnswerReadError: cut off\n.*AnswerReadError/s);
+    expect(ui.shown[2]).toMatch(/^snack: SyntaxError: Unexpected token '<', "<html>" is not valid JSON\n.*SyntaxError/s);
     service.on(SaveInternalNoteOp, okAnswer(null));
     service.on(LoadInternalNotesOp, refused('Busy.'));
     await s.saveInternalNote();
-    expect([s.noteController, s.lstNotes.map((n) => n.Note), ui.shown[2]]).toEqual(['', ['first'], 'failed: Busy.']);
+    expect([s.noteController, s.lstNotes.map((n) => n.Note), ui.shown[3]]).toEqual(['', ['first'], 'failed: Busy.']);
   });
 });
 

@@ -73,7 +73,7 @@ export class RequestDetailState extends ScreenState {
     return this.d.role;
   }
 
-  initState(): void {
+  override initState(): void {
     // Read after the screen is set up; the load does not wait for it.
     setTimeout(() => void this.readBrightness(), 0);
     void this.loadRequestDetails();
@@ -262,7 +262,7 @@ export class RequestDetailState extends ScreenState {
       }
       const done = await this.run(
         () => this.service.form(SaveInternalNoteOp, { query: {}, fields: { REQUEST_ID: this.requestId, USER_EMAIL_ID: this.d.userEmail, NOTE: note } }),
-        { multipart: true },
+        { multipart: 'decode' },
       );
       if (done === undefined || !this.mounted) return;
       this.noteController = '';

@@ -237,6 +237,21 @@ describe('answers that arrive late', () => {
     expect([s.overallCount, s.isLoading, s.isFirstLoad]).toEqual([2, false, false]);
   });
 
+  it.each([
+    ['refused', refused('Try later.')],
+    ['thrown', new Error('network down')],
+  ])('a list closed while its load is on its way: the load %s shows nothing over the screen beneath', async (_what, failure) => {
+    const { s, service, ui } = make();
+    let answer: () => void = () => {};
+    service.on(LoadRequestListOp, () => new Promise<typeof failure>((r) => (answer = () => r(failure))));
+    s.initState();
+    await flush();
+    s.dispose();
+    answer();
+    await flush();
+    expect([ui.shown, s.isFirstLoad]).toEqual([[], true]);
+  });
+
   it('of two resets, the first answered last changes nothing, even when it fails', async () => {
     const { s, service, ui } = make();
     let releaseFirst: () => void = () => {};

@@ -6,7 +6,7 @@ import { buildDateString } from '../../../Utils/dateTime';
 import { digitsOnly } from '../../../Utils/textField';
 import type { ChoiceItem } from '../../../Utils/choiceList';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
+import { Pager, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
 import { Role, Status } from '../../../Classes/codes';
 
 export type { ScrollExtent };
@@ -109,7 +109,7 @@ export class RequestListState extends ScreenState implements PagedList {
     return TITLES[this.mode];
   }
 
-  initState(): void {
+  override initState(): void {
     this.isFirstLoad = true;
     void this.loadRequestList();
   }
@@ -135,12 +135,15 @@ export class RequestListState extends ScreenState implements PagedList {
       CheckInDate: buildDateString(this.checkInDate),
     };
     const got: { counts?: RequestListCounts } = {};
-    const data = await this.run(async () => {
-      const answer = await load.fetch(() => this.service.query(LoadRequestListOp, query));
-      if (!answer.failed && answer.data !== STALE && load.firstOrReset) got.counts = readRequestCounts(answer.data.raw);
-      return answer;
-    });
-    if (data === undefined || data === STALE || !this.mounted) return;
+    const data = await this.run(
+      async () => {
+        const answer = await this.service.query(LoadRequestListOp, query);
+        if (!answer.failed && load.firstOrReset) got.counts = readRequestCounts(answer.data.raw);
+        return answer;
+      },
+      { latest: load },
+    );
+    if (data === undefined) return;
 
     const c = got.counts;
     if (c) {

@@ -19,6 +19,7 @@ import {
   warning,
 } from 'ionicons/icons';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { useModal } from '../../../ScreenKit/DialogFrame';
 import { Observable, appDeps, useObservable, useScreen } from '../../../ScreenKit/ScreenState';
 import { useLocale } from '../../../Utils/localeString';
 import { themeNotifier, ThemeNotifier } from '../../../CustomWidgets/ThemeNotifier';
@@ -173,20 +174,13 @@ function DrawerPanel({ screenIndex, onClose }: { screenIndex: number; onClose: (
   // The drawer reads the shared user state and the language at each build.
   useObservable(AppCommon.changes);
   useLocale();
-  const panel = useRef<HTMLElement>(null);
-  useEffect(() => panel.current?.focus(), []);
+  // Modal like a dialog; its page beneath is inert meanwhile (ScreenDrawer), and the page's own
+  // container makes the drawer inert while a dialog or the overlay covers it.
+  const modal = useModal<HTMLElement>({ active: true, onEscape: onClose, onDismiss: onClose, returnFocus: true });
   return (
     <div className="drawer-layer">
-      <div className="drawer-scrim" aria-hidden="true" onClick={onClose} />
-      <nav
-        ref={panel}
-        className="drawer-panel"
-        aria-label="Menu"
-        tabIndex={-1}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') onClose();
-        }}
-      >
+      <div className="drawer-scrim" aria-hidden="true" {...modal.backdrop} />
+      <nav {...modal.box} className="drawer-panel" aria-label="Menu">
         <div className="drawer-header" style={{ background: s.headerColor }}>
           <span className="drawer-name">{s.headerName}</span>
           <button type="button" className="drawer-home" aria-label="Home" onClick={() => s.goHome()}>

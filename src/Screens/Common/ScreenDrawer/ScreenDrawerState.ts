@@ -227,7 +227,7 @@ export class ScreenDrawerState extends ScreenState {
   async validateAccount(): Promise<void> {
     const code = await this.run(
       () => this.service.form(ReverifySendCodeOp, { query: { isOTPFirstTime: false }, fields: { EMAILID: this.s.userEmail, Reverify: true } }),
-      { multipart: true },
+      { multipart: 'read' },
     );
     if (code === undefined) return;
     this.receivedCode = code;
@@ -257,7 +257,7 @@ export class ScreenDrawerState extends ScreenState {
       // The typed code goes along so that the service can refuse an account that was not proven.
       const done = await this.run(
         () => this.service.form(ReverifyConfirmOp, { query: {}, fields: { UserEmail: this.s.userEmail, Reverify: true, ActivationCode: typed } }),
-        { multipart: true },
+        { multipart: 'read' },
       );
       if (done === undefined) return;
       this.nav.showDialog(

@@ -6,6 +6,7 @@ import { LoadBasicDataForChangeProfileOp } from '../../../Utils/api/Guest';
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
+import { AnswerReadError } from '../../../Utils/serviceClient';
 import { GenderSelector, SignUpState, type SignUpDeps } from './SignUpState';
 import { splitPhone } from '../../../Utils/phone';
 
@@ -242,11 +243,14 @@ describe('SignUpState new account', () => {
     expect(dialog()).toEqual([CREATED]);
   });
 
-  it('reports a thrown error of either call as a multipart error', async () => {
+  it('an answer that breaks off shows the snack bar with its trace; any other error the exception dialog', async () => {
     const { s, service, ui } = await filledNewAccount();
-    service.on(OTPVerifiedOp, new Error('connection reset'));
+    service.on(OTPVerifiedOp, new AnswerReadError(new Error('connection reset')));
     await s.submitSignUp();
-    expect(ui.shown).toEqual(['snack: connection reset']);
+    expect(ui.shown).toEqual([expect.stringMatching(/^snack: AnswerReadError: connection reset\n.*AnswerReadError/s)]);
+    service.on(OTPSendToCreateAccountOp, new SyntaxError('Unexpected token <'));
+    await s.submitSignUp();
+    expect(ui.shown[1]).toBe('exception: Unexpected token <');
   });
 });
 

@@ -141,12 +141,12 @@ export class SignUpState extends ScreenState {
     return this.profileEmail === '';
   }
 
-  initState(): void {
+  override initState(): void {
     this.tabController = new TabController(3, () => this.redraw());
     if (!this.isNewAccount) void this.loadBasicDataForChangeProfile();
   }
 
-  dispose(): void {
+  override dispose(): void {
     super.dispose();
     this.tabController?.dispose();
     if (this.selfie) revoke(this.selfie);
@@ -311,12 +311,12 @@ export class SignUpState extends ScreenState {
     const selfie = this.selfiePath !== '' && this.selfie ? this.selfie.blob : null;
     const files = { Selfie: selfie };
     if (isNewAccount) {
-      const sent = await this.run(() => this.service.form(OTPSendToCreateAccountOp, { query: { isOTPFirstTime: true, smsOTP: '', sendEmail: false }, fields, files }), { multipart: true });
+      const sent = await this.run(() => this.service.form(OTPSendToCreateAccountOp, { query: { isOTPFirstTime: true, smsOTP: '', sendEmail: false }, fields, files }), { multipart: 'read' });
       if (sent === undefined) return;
       await this.validateOTP(email, false, '0');
       return;
     }
-    const saved = await this.run(() => this.service.form(SignUpOrChangeProfileOp, { query: { bAddMode: false, bImageChanged: selfie !== null }, fields, files }), { multipart: true });
+    const saved = await this.run(() => this.service.form(SignUpOrChangeProfileOp, { query: { bAddMode: false, bImageChanged: selfie !== null }, fields, files }), { multipart: 'read' });
     if (saved === undefined) return;
     this.d.setUserName([surName, firstName, middleName].map(capitalizeWord).join(' '));
     this.redraw();
@@ -324,7 +324,7 @@ export class SignUpState extends ScreenState {
   }
 
   async validateOTP(email: string, smsVerified: boolean, activationCode: string): Promise<void> {
-    const done = await this.run(() => this.service.form(OTPVerifiedOp, { query: {}, fields: { UserEmail: email, SMSVerified: smsVerified, ActivationCode: activationCode } }), { multipart: true });
+    const done = await this.run(() => this.service.form(OTPVerifiedOp, { query: {}, fields: { UserEmail: email, SMSVerified: smsVerified, ActivationCode: activationCode } }), { multipart: 'read' });
     if (done === undefined) return;
     this.showDoneDialog('Your account is created successfully. Now you will be able to send Dormel requests whenever needed.');
   }

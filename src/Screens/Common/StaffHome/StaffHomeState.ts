@@ -86,7 +86,7 @@ export abstract class StaffHomeState extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     this.inReviewCount = this.d.shared.pendingReqCount;
     this.redraw();
   }

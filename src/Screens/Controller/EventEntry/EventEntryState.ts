@@ -56,7 +56,7 @@ export class EventEntryState extends EntryState {
     return this.pickedImage !== null || this.storedImage !== '';
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadAllMandir();
   }
 

@@ -68,7 +68,7 @@ export class FacilityEntryState extends EntryState {
     return this.facilityId > 0 ? 'Update Facility Info' : 'Facility Info';
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadInitialData();
   }
 

@@ -113,15 +113,13 @@ describe('MandirEntryState', () => {
     // failure the exception route.
     d.service.on(SaveMandirOp, new SyntaxError('Unexpected token < in JSON'));
     await s.saveMandir();
-    expect(d.ui.showSnackBar).toHaveBeenCalledTimes(1);
     expect(d.ui.shown[1]).toMatch(/^snack: SyntaxError: Unexpected token < in JSON\n.*SyntaxError/s);
     d.service.on(SaveMandirOp, new AnswerReadError(new Error('connection reset')));
     await s.saveMandir();
     expect(d.ui.shown[2]).toMatch(/^snack: AnswerReadError: connection reset\n/);
-    expect(d.ui.reportMultipartError).not.toHaveBeenCalled();
     d.service.on(SaveMandirOp, new Error('Could not reach the service'));
     await s.saveMandir();
-    expect(d.ui.reportMultipartError).toHaveBeenCalledTimes(1);
+    expect(d.ui.shown[3]).toBe('exception: Could not reach the service');
     expect(d.close).not.toHaveBeenCalled();
     expect(s.mandirNameText).toBe(filled.mandirNameText);
     d.service.on(SaveMandirOp, okAnswer(null));

@@ -34,7 +34,7 @@ export class MandirEntryState extends EntryState {
     return this.mandirId > 0 ? 'Update Mandir Info' : 'Mandir Info';
   }
 
-  initState(): void {
+  override initState(): void {
     if (this.mandirId > 0) void this.loadDataInEdit();
   }
 

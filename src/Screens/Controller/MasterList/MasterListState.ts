@@ -30,7 +30,6 @@ export interface MasterListDeps<K> extends ScreenDeps {
 
 export class MasterListState<R, K> extends ScreenState {
   records: R[] = [];
-  private loadNumber = 0;
 
   constructor(
     readonly config: MasterListConfig<R, K>,
@@ -39,15 +38,14 @@ export class MasterListState<R, K> extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
     // Only the newest load's answer is drawn: an older one arriving late changes nothing.
-    const n = ++this.loadNumber;
-    const list = await this.run(() => this.config.load(this.service));
-    if (list === undefined || n !== this.loadNumber || !this.mounted) return;
+    const list = await this.runLatest('list', () => this.config.load(this.service));
+    if (list === undefined) return;
     this.records = list;
     this.redraw();
   }

@@ -4,8 +4,6 @@
 import type { MandirInfo } from '../../../Classes/MandirInfo';
 import type { Outcome } from '../../../Utils/api/answer';
 import { buildChoiceList, type ChoiceItem } from '../../../Utils/choiceList';
-import { errorText, runAction, type Dialogs } from '../../../ScreenKit/outcome';
-import { AnswerReadError } from '../../../Utils/serviceClient';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 
 /** The mandir drop-down, by the choice-list rule: one mandir alone and chosen, else "--- Select ---" first. */
@@ -45,14 +43,6 @@ export class EntryState extends ScreenState {
    * usual way (a refusal to the "Failed" dialog, a thrown error to the exception dialog).
    */
   protected sendSave<T>(call: () => Promise<Outcome<T>>): Promise<T | undefined> {
-    const ui = this.ui;
-    const frame: Dialogs = {
-      ...ui,
-      reportMultipartError: (e) => {
-        if (e instanceof AnswerReadError || e instanceof SyntaxError) ui.showSnackBar(`${errorText(e)}\n${e.stack ?? ''}`);
-        else ui.reportMultipartError(e);
-      },
-    };
-    return runAction(frame, call, { multipart: true });
+    return this.run(call, { multipart: 'decode' });
   }
 }

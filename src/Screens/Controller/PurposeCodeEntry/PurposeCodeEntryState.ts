@@ -23,7 +23,7 @@ export class PurposeCodeEntryState extends EntryState {
     return this.code === '';
   }
 
-  initState(): void {
+  override initState(): void {
     if (!this.isAddMode) void this.loadDataInEdit();
   }
 

@@ -6,7 +6,7 @@ import type { FacilityInfo } from '../../../Classes/FacilityInfo';
 import { LoadUserInfoOp, LoadUserListOp, readOverallCount, readRoles, readUsers, UpdateUserRoleOp, type UserInfo } from '../../../Utils/api/Administration';
 import { buildChoiceList, SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { Pager, STALE, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
+import { Pager, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
 import type { RoleInfo } from '../../../Classes/RoleInfo';
 import { isStaff } from '../../../Classes/codes';
 
@@ -76,7 +76,7 @@ export class UserListState extends ScreenState implements PagedList {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     this.isFirstLoad = true;
     void this.loadUserList();
   }
@@ -96,20 +96,20 @@ export class UserListState extends ScreenState implements PagedList {
       LoadRoles: rolesPending ? 'true' : 'false',
     };
     const got: { users: AppUser[]; roles: RoleInfo[] | null } = { users: [], roles: null };
-    const data = await this.run(async () => {
-      const answer = await load.fetch(() => this.service.query(LoadUserListOp, query));
-      if (answer.failed || answer.data === STALE) return answer;
-      const raw = answer.data.raw;
-      // The total counts as soon as it is read, even when a user or role after it is refused.
-      if (load.firstOrReset) this.totalCount = readOverallCount(raw);
-      got.users = readUsers(raw);
-      if (rolesPending) got.roles = readRoles(raw);
-      return answer;
-    });
-    if (data === undefined || data === STALE || !this.mounted) {
-      if (data === undefined && this.mounted) this.redraw();
-      return;
-    }
+    const data = await this.run(
+      async () => {
+        const answer = await this.service.query(LoadUserListOp, query);
+        if (answer.failed || !load.current()) return answer;
+        const raw = answer.data.raw;
+        // The total counts as soon as it is read, even when a user or role after it is refused.
+        if (load.firstOrReset) this.totalCount = readOverallCount(raw);
+        got.users = readUsers(raw);
+        if (rolesPending) got.roles = readRoles(raw);
+        return answer;
+      },
+      { latest: load, onFailure: () => this.redraw() },
+    );
+    if (data === undefined) return;
 
     const { users, roles } = got;
     this.users = load.settle(this.users, users);

@@ -92,6 +92,30 @@ describe('DormelHistoryState', () => {
   });
 
   it.each([
+    ['refused', refused('Old period refused')],
+    ['thrown', new Error('old period broke')],
+  ])('an older period %s after a newer one answered, or after the screen closed, shows nothing', async (_what, failure) => {
+    const { s, service, ui } = make(0);
+    let late: () => void = () => {};
+    const held = () => new Promise<typeof failure>((r) => (late = () => r(failure)));
+    service.on(LoadVisitorRequestListOp, held);
+    service.on(LoadVisitorRequestListOp, okAnswer([row(44)]));
+    s.initState();
+    s.setDatePeriod(4);
+    await flush();
+    late();
+    await flush();
+    expect([ui.shown, s.requests.map((r) => r.RequestID)]).toEqual([[], [44]]);
+
+    service.on(LoadVisitorRequestListOp, held);
+    s.setDatePeriod(1);
+    s.dispose();
+    late();
+    await flush();
+    expect(ui.shown).toEqual([]);
+  });
+
+  it.each([
     ['x'.repeat(28), 28, 'x'.repeat(28)],
     ['x'.repeat(29), 28, 'x'.repeat(27) + '…'],
     ['a'.repeat(26), 25, 'a'.repeat(24) + '…'],

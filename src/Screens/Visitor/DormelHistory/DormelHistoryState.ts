@@ -28,7 +28,6 @@ export class DormelHistoryState extends ScreenState {
   requests: RequestDetails[] = [];
   datePeriod = 0;
   readonly periodItems = PERIOD_ITEMS;
-  private loadNumber = 0;
 
   constructor(
     private readonly d: DormelHistoryDeps,
@@ -37,13 +36,12 @@ export class DormelHistoryState extends ScreenState {
     super(d);
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadRequestList();
   }
 
   async loadRequestList(): Promise<void> {
-    const n = ++this.loadNumber;
-    const data = await this.run(() =>
+    const data = await this.runLatest('list', () =>
       this.service.query(LoadVisitorRequestListOp, {
         status: this.mode === 1 ? 0 : -1,
         EmailID: this.d.userEmail,
@@ -51,7 +49,7 @@ export class DormelHistoryState extends ScreenState {
       }),
     );
     // Only the latest load counts: an older period's answer arriving late changes nothing.
-    if (data === undefined || n !== this.loadNumber || !this.mounted) return;
+    if (data === undefined) return;
     this.requests = data;
     this.redraw();
   }

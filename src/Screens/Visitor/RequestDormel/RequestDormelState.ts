@@ -183,12 +183,12 @@ export class RequestDormelState extends ScreenState {
     this.imagePicker = d.imagePicker;
   }
 
-  initState(): void {
+  override initState(): void {
     setTimeout(() => void this.readBrightness(), 0);
     void this.loadBasicDataForDormelRequest();
   }
 
-  dispose(): void {
+  override dispose(): void {
     super.dispose();
     revoke(this.chitthiPicked);
     revoke(this.visitorPicked);
@@ -705,7 +705,7 @@ export class RequestDormelState extends ScreenState {
         this.walkInReq
           ? this.service.form(SubmitWalkInDormelRequestOp, { query: {}, fields: { ...fields, WalkInCode: this.d.walkInCode }, files })
           : this.service.form(SubmitDormelRequestOp, { query: {}, fields, files }),
-      { multipart: true },
+      { multipart: 'read' },
     );
     if (answer === undefined) return false;
     if (!this.isNewRequest) {

@@ -1,6 +1,7 @@
 // The end drawer of the visitor home: the notifications, one card each, fetched page by page as
 // the list nears its end. Texts from the service are shown as text.
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useModal } from '../../../ScreenKit/DialogFrame';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import type { NotificationInfo } from '../../../Classes/NotificationInfo';
@@ -60,26 +61,17 @@ function NotificationCard({ n, s }: { n: NotificationInfo; s: VisitorHomeState }
   );
 }
 
-export function NotificationsDrawer({ s, onClosed }: { s: VisitorHomeState; onClosed(): void }) {
-  const closeRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    closeRef.current?.focus();
-    return onClosed;
-  }, [onClosed]);
+export function NotificationsDrawer({ s }: { s: VisitorHomeState }) {
+  // Modal like a dialog (the home's header and content are inert meanwhile); the focus starts on
+  // the close button and goes back to the bell.
+  const closeDrawer = () => s.closeNotifications();
+  const modal = useModal<HTMLElement>({ active: true, onEscape: closeDrawer, onDismiss: closeDrawer, returnFocus: true });
   return (
-    <div
-      className="vh-drawer-backdrop"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) s.closeNotifications();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') s.closeNotifications();
-      }}
-    >
-      <aside className="vh-drawer" role="dialog" aria-modal="true" aria-label="Notifications">
+    <div className="vh-drawer-backdrop" {...modal.backdrop}>
+      <aside {...modal.box} className="vh-drawer" role="dialog" aria-modal="true" aria-label="Notifications">
         <div className="vh-drawer-head">
           <h2 className="vh-drawer-title">Notifications</h2>
-          <button ref={closeRef} type="button" className="vh-drawer-close" aria-label="Close notifications" onClick={() => s.closeNotifications()}>
+          <button type="button" className="vh-drawer-close" aria-label="Close notifications" data-autofocus onClick={closeDrawer}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>

@@ -1,6 +1,5 @@
 // The visitor's home: the carousel, the four tiles, the user's e-mail and phone, the bell with the
 // unread count and the end drawer of notifications. The side drawer hangs on the other side.
-import { useCallback, useRef } from 'react';
 import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { navigatorKey, useBackHandler, useRouteKey } from '../../../ScreenKit/AppNavigator';
@@ -73,8 +72,6 @@ export function VisitorHome() {
   useObservable(AppCommon.changes);
   useBackHandler(() => s.back());
   const onTop = useIsTopScreen();
-  const bellRef = useRef<HTMLIonButtonElement>(null);
-  const returnFocus = useCallback(() => bellRef.current?.focus(), []);
   const open = s.notificationsOpen;
 
   return (
@@ -87,7 +84,7 @@ export function VisitorHome() {
             </IonButtons>
             <IonTitle>ZELM Dormel</IonTitle>
             <IonButtons slot="end">
-              <IonButton ref={bellRef} className="vh-bell" aria-label={s.unreadCount >= 1 ? `Notifications, ${s.unreadCount} unread` : 'Notifications'} onClick={() => s.openNotifications()}>
+              <IonButton className="vh-bell" aria-label={s.unreadCount >= 1 ? `Notifications, ${s.unreadCount} unread` : 'Notifications'} onClick={() => s.openNotifications()}>
                 <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
                 {s.unreadCount >= 1 && (
                   <IonBadge className="vh-bell-badge" aria-hidden="true">
@@ -110,7 +107,7 @@ export function VisitorHome() {
             </div>
           </div>
         </IonContent>
-        {open && <NotificationsDrawer s={s} onClosed={returnFocus} />}
+        {open && <NotificationsDrawer s={s} />}
       </IonPage>
     </ScreenDrawer>
   );

@@ -102,10 +102,14 @@ describe('VisitorHomeState notifications paging', () => {
     expect(service.calls.at(-1)?.query[1]).toEqual(['page', 2]);
   });
 
-  it('a page asked for before the list was replaced is dropped', async () => {
-    const { s, service, sh, deps, closeDetail } = make();
+  it.each([
+    ['answered', okAnswer({ lstNotifications: notes(16, 15), unreadNoteCount: 1 })],
+    ['refused', refused('Server busy')],
+    ['thrown', new Error('network down')],
+  ])('a page asked for before the list was replaced is dropped when %s, and shows nothing', async (_what, late) => {
+    const { s, service, sh, deps, ui, closeDetail } = make();
     let answerPage: (v: unknown) => void = () => {};
-    service.on(LoadMoreNotificationsOp, () => new Promise((r) => (answerPage = r)).then(() => okAnswer({ lstNotifications: notes(16, 15), unreadNoteCount: 1 })));
+    service.on(LoadMoreNotificationsOp, () => new Promise((r) => (answerPage = r)).then(() => late));
     const loading = s.loadMoreNotifications(0);
     vi.mocked(deps.getInReviewRequestCount).mockImplementation(async () => {
       Object.assign(sh, { lstNotifications: notes(201, 15) });
@@ -118,7 +122,7 @@ describe('VisitorHomeState notifications paging', () => {
     answerPage(null);
     await loading;
     expect(ids(s.notifications)).toEqual(ids(notes(201, 15)));
-    expect([s.page, s.isLoadingMore]).toEqual([1, false]);
+    expect([s.page, s.isLoadingMore, sh.unreadNoteCount, ui.shown]).toEqual([1, false, 7, []]);
   });
 
   it('opens no detail when the mark is refused, and keeps the list when the refresh fails', async () => {

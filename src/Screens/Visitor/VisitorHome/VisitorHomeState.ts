@@ -4,6 +4,7 @@
 import { InStoreHomeIcon } from '../../../Classes/InStoreHomeIcon';
 import type { NotificationInfo } from '../../../Classes/NotificationInfo';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
+import { Pager, type PageCursor } from '../../../ScreenKit/paging';
 import { LoadMoreNotificationsOp } from '../../../Utils/api/Visitor';
 import { tr } from '../../../Utils/localeString';
 
@@ -33,16 +34,23 @@ export interface VisitorHomeDeps extends ScreenDeps {
 
 export const NOT_VERIFIED_MESSAGE = "You have to validate your account to request Dormel. Please go to 'Validate Account' option and follow the action to validate.";
 
-/** How near the end of the notification list (in pixels) the next page is fetched. */
-export const LOAD_MORE_DISTANCE = 200;
-
-export class VisitorHomeState extends ScreenState {
+export class VisitorHomeState extends ScreenState implements PageCursor {
   notifications: NotificationInfo[] = [];
   unreadCount = 0;
   page = 1;
   readonly limit = 15;
   hasMore = true;
   isLoadingMore = false;
+  /** Page 1 came with the in-review count: every load here is a later page. */
+  isFirstLoad = false;
+  // The pager's name for isLoadingMore.
+  get isLoading(): boolean {
+    return this.isLoadingMore;
+  }
+  set isLoading(v: boolean) {
+    this.isLoadingMore = v;
+  }
+  private readonly pager = new Pager(this);
   readonly slideImages = [
     '/assets/Images/VelgoraTemple1.jpg',
     '/assets/Images/VelgoraTemple6.jpg',
@@ -56,15 +64,13 @@ export class VisitorHomeState extends ScreenState {
   notificationsOpen = false;
   /** Notifications whose whole text is shown, by action id. */
   expanded = new Set<number>();
-  /** Changes whenever the list is replaced, so a page asked for the old list is dropped. */
-  private listGeneration = 0;
 
   constructor(private readonly d: VisitorHomeDeps) {
     super(d);
     this.notifications = d.shared.lstNotifications;
   }
 
-  initState(): void {
+  override initState(): void {
     this.updateCount();
   }
 
@@ -125,23 +131,20 @@ export class VisitorHomeState extends ScreenState {
 
   /** Runs on every scroll of the notification list; `extentAfter` is how far the list reaches below the view. */
   async loadMoreNotifications(extentAfter: number): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore || extentAfter >= LOAD_MORE_DISTANCE) return;
-    this.page += 1;
-    this.isLoadingMore = true;
+    const load = this.pager.begin(false, extentAfter);
+    if (!load) return;
     this.redraw();
-    const generation = this.listGeneration;
-    const data = await this.run(() => this.service.query(LoadMoreNotificationsOp, { Email: this.d.shared.userEmail, page: this.page, limit: this.limit }));
-    // The list was replaced by a fresh first page meanwhile: this page belongs to the old one.
-    if (generation !== this.listGeneration) return;
-    if (data === undefined) {
+    const data = await this.run(() => this.service.query(LoadMoreNotificationsOp, { Email: this.d.shared.userEmail, page: load.page, limit: this.limit }), {
+      latest: load,
       // Step back so that the next scroll asks for the same page again.
-      this.page -= 1;
-    } else {
-      if (data.lstNotifications.length === 0) this.hasMore = false;
-      else this.notifications = [...this.notifications, ...data.lstNotifications];
-      this.d.shared.unreadNoteCount = data.unreadNoteCount;
-    }
-    this.isLoadingMore = false;
+      onFailure: () => {
+        load.stepBack();
+        this.redraw();
+      },
+    });
+    if (data === undefined) return;
+    this.notifications = load.settle(this.notifications, data.lstNotifications);
+    this.d.shared.unreadNoteCount = data.unreadNoteCount;
     this.redraw();
   }
 
@@ -152,11 +155,8 @@ export class VisitorHomeState extends ScreenState {
       await this.d.openRequestDetail(requestId);
       if (!(await this.d.getInReviewRequestCount()) || !this.mounted) return;
       // The fresh first page starts the paging over, so no page is skipped after it.
-      this.listGeneration += 1;
+      this.pager.replaced();
       this.notifications = this.d.shared.lstNotifications;
-      this.page = 1;
-      this.hasMore = true;
-      this.isLoadingMore = false;
       this.redraw();
       this.updateCount();
     });

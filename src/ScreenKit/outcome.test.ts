@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { AnswerReadError } from '../Utils/serviceClient';
+import { fakeDialogs } from '../testing/fakeDeps';
+import { runAction, runStep, type ActionOptions } from './outcome';
+
+const broken = new AnswerReadError(new Error('connection reset'));
+const notJson = new SyntaxError('Unexpected token <');
+const network = new Error('Could not reach the service');
+
+describe('the action frame sorts a thrown error', () => {
+  it.each<[string, Error, ActionOptions['multipart'], 'snack' | 'exception']>([
+    ['a broken-off answer, query call', broken, undefined, 'exception'],
+    ['a broken-off answer, multipart', broken, 'read', 'snack'],
+    ['a broken-off answer, multipart with decoding', broken, 'decode', 'snack'],
+    ['no JSON, multipart', notJson, 'read', 'exception'],
+    ['no JSON, multipart with decoding', notJson, 'decode', 'snack'],
+    ['no JSON, query call', notJson, undefined, 'exception'],
+    ['a transport error, multipart with decoding', network, 'decode', 'exception'],
+  ])('%s: %s', async (_what, error, multipart, where) => {
+    const ui = fakeDialogs();
+    expect(await runAction(ui, () => Promise.reject(error), { multipart })).toBeUndefined();
+    expect(ui.shown).toHaveLength(1);
+    expect(ui.shown[0].split(':')[0]).toBe(where);
+    // The snack bar carries the error's text, a line break and its trace.
+    if (where === 'snack') expect(ui.shown[0]).toBe(`snack: ${error.name}: ${error.message}\n${error.stack}`);
+  });
+
+  it("'silent' shows neither a refusal nor an error, in a call or a step, and still runs onFailure", async () => {
+    const ui = fakeDialogs();
+    let failures = 0;
+    const opts: ActionOptions = { failure: 'silent', onFailure: () => failures++ };
+    await runAction(ui, async () => ({ failed: true, message: 'no' }), opts);
+    await runAction(ui, () => Promise.reject(network), opts);
+    await runStep(ui, () => Promise.reject(network), opts);
+    expect([ui.shown, failures]).toEqual([[], 3]);
+  });
+});
