@@ -20,8 +20,7 @@ import { NotesTab } from './NotesTab';
 import { OtherTab } from './OtherTab';
 import { RequestDetailState } from './RequestDetailState';
 import './RequestDetailPage.css';
-
-const confirm = (title: string, message: string) => askYesNo({ title, message });
+import { screenOpener } from '../../screens';
 
 /** Pushes a page without its slide-in; settles when it has closed. */
 function pushStill(render: (close: () => void) => ReactNode): Promise<void> {
@@ -29,11 +28,6 @@ function pushStill(render: (close: () => void) => ReactNode): Promise<void> {
   const h = navigatorKey.push(() => render(() => close()), { animated: false });
   close = () => h.close();
   return h.closed;
-}
-
-async function openRequestForm(editReqID: number): Promise<void> {
-  const { RequestDormel } = await import('../../Visitor/RequestDormel/RequestDormel');
-  void navigatorKey.push(() => <RequestDormel walkInReq={false} editReqID={editReqID} />);
 }
 
 export function RequestDetailPage({ requestId }: { requestId: number }) {
@@ -47,10 +41,10 @@ export function RequestDetailPage({ requestId }: { requestId: number }) {
           userEmail: AppCommon.userEmail,
           use24Hour: deviceUses24Hour,
           brightness,
-          confirm,
-          refreshInReviewCount: (then) => AppCommon.getInReviewRequestCount(then),
-          closeScreen: () => navigatorKey.remove(routeKey),
-          openRequestForm: (id) => void openRequestForm(id),
+          confirm: askYesNo,
+          refreshInReviewCount: () => AppCommon.refreshInReviewCount(),
+          close: () => navigatorKey.remove(routeKey),
+          open: screenOpener(navigatorKey),
           openPicture: (b64) => void openSliderShowFullmages([b64]),
           openCheckAvailability: (id, from, to) => AppCommon.openCheckAvailability(id, from, to),
           showFullScreenQr: (text) => pushStill((close) => <FullScreenQr text={text} onClose={close} />),
