@@ -1,7 +1,8 @@
 // The app root: theme, language, the one navigator and the loading overlay above every screen.
 import { useEffect, useRef } from 'react';
 import { IonApp } from './CustomWidgets/ionic/App';
-import { NavigatorHost, navigatorKey } from './ScreenKit/AppNavigator';
+import { navigatorKey } from './ScreenKit/AppNavigator';
+import { NavigatorHost } from './ScreenKit/NavigatorHost';
 import { LoaderHost } from './ScreenKit/loader';
 import { useObservable } from './ScreenKit/ScreenState';
 import { localeStore } from './Utils/localeString';

@@ -2,6 +2,7 @@
 // before the pick starts, so the photo picker never opens under it.
 import type { ReactNode } from 'react';
 import type { ImageSource } from '../Platform/Camera';
+import { navigatorKey, type AppNavigator } from '../ScreenKit/AppNavigator';
 import './ImageSourceSheet.css';
 
 export const IMAGE_SOURCE_SHEET_LABEL = 'Upload Image';
@@ -38,4 +39,9 @@ export function imageSourceSheet(onPick: (s: ImageSource) => void): (close: () =
       }}
     />
   );
+}
+
+/** The sheet over the top screen; `onPick` runs once it has closed. */
+export function showImageSourceSheet(onPick: (s: ImageSource) => void, nav: AppNavigator = navigatorKey): void {
+  nav.showDialog(imageSourceSheet(onPick), { dismissible: true, label: IMAGE_SOURCE_SHEET_LABEL });
 }

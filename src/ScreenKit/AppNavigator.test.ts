@@ -123,20 +123,6 @@ describe('close the top route', () => {
     nav.pop();
     expect(names(nav)).toEqual(['home']);
   });
-
-  it('keeps the one-closer setter working: it answers for the screen that was on top', () => {
-    const nav = new AppNavigator();
-    nav.push(page('home'));
-    let open = true;
-    const closer = () => (open ? ((open = false), true) : false);
-    nav.drawerCloser = closer;
-    expect(nav.drawerCloser).toBe(closer);
-    expect(nav.interceptBack()).toBe(true);
-    expect(nav.interceptBack()).toBe(false);
-    nav.drawerCloser = null;
-    open = true;
-    expect(nav.interceptBack()).toBe(false);
-  });
 });
 
 describe('handles', () => {

@@ -126,6 +126,9 @@ export function showAlert(opts: AlertOptions): DialogHandle {
   });
 }
 
+/** A yes/no question as a screen state asks it; true only for "Yes". */
+export type Confirm = (q: { title?: string; message: string }) => Promise<boolean>;
+
 /**
  * A yes/no question: "Yes", then "No" in red; true only for "Yes". A dismissible one takes a tap
  * outside, Escape or the back key as "No".

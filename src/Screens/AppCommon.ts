@@ -29,26 +29,8 @@ import { platformName } from '../Platform/device';
 import { deviceUses24Hour } from '../Platform/clock';
 import type { PushMessage } from '../Platform/push';
 import { openRoleSelectionDialog } from './Common/RoleSelection/RoleSelection';
-import type { ComponentType } from 'react';
 import { Role } from '../Classes/codes';
-
-// Screens are reached only through import(): nothing below a screen imports it back, and each
-// role's home loads when that home first opens, not with the sign-in screen.
-type Loader = () => Promise<ComponentType<object>>;
-const screens = {
-  Login: () => import('./Common/Login/Login').then((m) => m.Login),
-  VisitorHome: () => import('./Visitor/VisitorHome/VisitorHome').then((m) => m.VisitorHome),
-  AppAdminHome: () => import('./Admin/AppAdminHome/AppAdminHome').then((m) => m.AppAdminHome),
-  AppController: () => import('./Controller/AppController/AppController').then((m) => m.AppController),
-  OperatorHome: () => import('./Operator/OperatorHome/OperatorHome').then((m) => m.OperatorHome),
-  RequestDetailPage: () => import('./Common/RequestDetailPage/RequestDetailPage').then((m) => m.RequestDetailPage),
-};
-
-/** Builds a screen from its module once that module has loaded. */
-async function screen<P extends object>(load: () => Promise<ComponentType<P>>, props: NoInfer<P>): Promise<() => ReturnType<typeof createElement>> {
-  const C = await load();
-  return () => createElement(C, props);
-}
+import { openScreen, screenRender } from './screens';
 
 /** The sign-in screen drawn ahead, while the splash waits (AppCommon.prepareLogin). */
 let loginAhead: Promise<PreparedScreen | null> | null = null;
@@ -58,7 +40,7 @@ async function showLoginInPlace(): Promise<void> {
   const ahead = loginAhead;
   loginAhead = null;
   if ((await ahead)?.replaceTop()) return;
-  navigatorKey.replaceTop(await screen(screens.Login, {}));
+  await openScreen(navigatorKey, 'Login', {}, 'replace');
 }
 
 // The sign-in stores the user before it reads the answer's data, so it asks for the answer
@@ -235,7 +217,7 @@ export class AppCommon {
 
   /** Draws the sign-in screen out of sight, so that showLoginInPlace only has to show it. */
   static prepareLogin(): void {
-    loginAhead ??= screen(screens.Login, {}).then(
+    loginAhead ??= screenRender('Login', {}).then(
       (render) => navigatorKey.prepare(render),
       () => null,
     );
@@ -333,8 +315,8 @@ export class AppCommon {
   }
 
   static redirectToHomeFinal(opts: { fromSplashScreen?: boolean } = {}): void | Promise<void> {
-    const open = async (theme: typeof ThemeNotifier.visitorTheme, load: Loader, english: boolean) => {
-      const home = await screen(load, {});
+    const open = async (theme: typeof ThemeNotifier.visitorTheme, name: 'VisitorHome' | 'AppAdminHome' | 'AppController' | 'OperatorHome', english: boolean) => {
+      const home = await screenRender(name, {});
       this.closeTopScreen();
       themeNotifier.setTheme(theme);
       if (english) this.updateLanguage('en_US');
@@ -348,13 +330,13 @@ export class AppCommon {
     const failure = opts.fromSplashScreen ? { beforeReport: showLoginInPlace } : {};
     switch (this.curRoleType) {
       case Role.visitor:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, screens.VisitorHome, false), failure);
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, 'VisitorHome', false), failure);
       case Role.admin:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, screens.AppAdminHome, true), failure);
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, 'AppAdminHome', true), failure);
       case Role.controller:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, screens.AppController, true), failure);
+        return this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, 'AppController', true), failure);
       case Role.operator:
-        return open(ThemeNotifier.opeartorTheme, screens.OperatorHome, true);
+        return open(ThemeNotifier.opeartorTheme, 'OperatorHome', true);
       default:
         // A role this app does not know would leave the splash with nowhere to go.
         if (opts.fromSplashScreen) return showLoginInPlace();
@@ -380,12 +362,23 @@ export class AppCommon {
     await callback();
   }
 
-  /** Marks a notification viewed; without a screen to report on, failures stay silent. */
-  static async viewNotification(showErrors: boolean, actionId: number, callback: () => void | Promise<void>): Promise<void> {
+  /** The shared count reload for a screen that waits on it: true when it loaded (failures were shown). */
+  static async refreshInReviewCount(): Promise<boolean> {
+    let loaded = false;
+    await this.getInReviewRequestCount(() => {
+      loaded = true;
+    });
+    return loaded;
+  }
+
+  /** Marks a notification viewed, then runs the callback; true when it was marked. Without a screen to report on, failures stay silent. */
+  static async viewNotification(showErrors: boolean, actionId: number, callback: () => void | Promise<void> = () => {}): Promise<boolean> {
     try {
       // Without a screen to report on, nothing is shown.
       const done = await this.runAction(() => this.service.query(ViewNotificationOp, { ActionID: actionId }), showErrors ? {} : { failure: 'silent' });
-      if (done !== undefined) await callback();
+      if (done === undefined) return false;
+      await callback();
+      return true;
     } finally {
       if (this.isLoaderVisible) this.hideLoader();
     }
@@ -404,7 +397,7 @@ export class AppCommon {
       return;
     }
     void this.viewNotification(false, actionId, async () => {
-      void navigatorKey.push(await screen(screens.RequestDetailPage, { requestId }));
+      await openScreen(navigatorKey, 'RequestDetailPage', { requestId });
     });
   }
 
@@ -425,9 +418,14 @@ export class AppCommon {
       console.error('Could not clear the stored sign-in', e);
     }
     // Sign-out always ends on the sign-in screen, whatever the store said.
+    await this.endOnSignIn();
+  }
+
+  /** Forgets the signed-in user and leaves the sign-in screen alone, in the visitor's colours. */
+  static async endOnSignIn(): Promise<void> {
     this.resetLoginCredentials();
     themeNotifier.setTheme(ThemeNotifier.visitorTheme);
-    navigatorKey.pushAndRemoveAll(await screen(screens.Login, {}));
+    await openScreen(navigatorKey, 'Login', {}, 'resetTo');
   }
 
   static resetLoginCredentials(): void {

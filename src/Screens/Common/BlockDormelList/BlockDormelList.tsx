@@ -9,16 +9,10 @@ import { AppCommon } from '../../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
 import { BlockDormelListState } from './BlockDormelListState';
 import './BlockDormelList.css';
-
-const confirm = (title: string, message: string) => askYesNo({ title, message });
-
-async function openBlockForm(): Promise<void> {
-  const { BlockDormel } = await import('../../Admin/BlockDormel/BlockDormel');
-  await navigatorKey.push(() => <BlockDormel />).closed;
-}
+import { screenOpener } from '../../screens';
 
 export function BlockDormelList() {
-  const s = useScreen(() => new BlockDormelListState({ ...appDeps(), userEmail: AppCommon.userEmail, roleType: AppCommon.curRoleType, confirm, openBlockForm }));
+  const s = useScreen(() => new BlockDormelListState({ ...appDeps(), userEmail: AppCommon.userEmail, roleType: AppCommon.curRoleType, confirm: askYesNo, open: screenOpener(navigatorKey) }));
   const end = (
     <>
       {AppCommon.getTotalCountWidget(s.lstBlockedFacility.length)}

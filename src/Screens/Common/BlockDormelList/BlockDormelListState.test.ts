@@ -4,22 +4,23 @@ import { DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../../Utils/a
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { BlockDormelListState, unblockQuestion } from './BlockDormelListState';
+import { fakeOpen } from '../../../testing/fakeOpen';
 
 const block = (id: number, name = 'Atithi Gruh') =>
   Object.assign(new FacilityUsageBlockInfo(), { FUB_ID: id, FacilityName: name, StrStartDate: '09-Jan-2027', StrEndDate: '12-Jan-2027', BlockReason: 'Repairs' });
 
 function make(roleType: number, answer = true) {
   const base = fakeDeps();
-  let closeForm: () => void = () => {};
+  const screens = fakeOpen();
   const deps = {
     ...base,
     userEmail: 'controller@example.org',
     roleType,
     confirm: vi.fn(async () => answer),
-    openBlockForm: vi.fn(() => new Promise<void>((r) => (closeForm = r))),
+    open: screens.open,
   };
   const s = new BlockDormelListState(deps);
-  return { s, deps, service: base.service, ui: base.ui, closeForm: () => closeForm() };
+  return { s, deps, screens, service: base.service, ui: base.ui, closeForm: screens.closeLast };
 }
 
 describe('the list of Dormel blocks', () => {
@@ -46,7 +47,7 @@ describe('the list of Dormel blocks', () => {
     [3, true],
     [4, false],
   ])('role %i may add and lift blocks: %s', async (role, allowed) => {
-    const { s, service, deps } = make(role);
+    const { s, service, screens } = make(role);
     service.always(LoadBlockedDormelListOp, okAnswer([block(1)]));
     service.always(DeleteBlockedDormelOp, okAnswer(null));
     expect(s.canEdit).toBe(allowed);
@@ -54,13 +55,13 @@ describe('the list of Dormel blocks', () => {
     void s.addBlock();
     await flush();
     expect(service.callsTo(DeleteBlockedDormelOp)).toHaveLength(allowed ? 1 : 0);
-    expect(deps.openBlockForm).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    expect(screens.opened).toEqual(allowed ? [{ name: 'BlockDormel', params: {}, how: 'push' }] : []);
   });
 
   it('asks "Sure?" with the block\'s facility and days; "No" sends nothing', async () => {
     const { s, service, deps } = make(3, false);
     await s.deleteBlockedDormel(block(7), true);
-    expect(deps.confirm).toHaveBeenCalledWith('Sure?', 'Do you want to unblock Atithi Gruh (blocked From 09-Jan-2027 To 12-Jan-2027) ?');
+    expect(deps.confirm).toHaveBeenCalledWith({ title: 'Sure?', message: 'Do you want to unblock Atithi Gruh (blocked From 09-Jan-2027 To 12-Jan-2027) ?' });
     expect(unblockQuestion(block(7))).toBe('Do you want to unblock Atithi Gruh (blocked From 09-Jan-2027 To 12-Jan-2027) ?');
     expect(service.calls).toEqual([]);
   });

@@ -5,14 +5,15 @@ import type { FacilityUsageBlockInfo } from '../../../Classes/FacilityUsageBlock
 import { DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../../Utils/api/Administration';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { decidesRequests } from '../../../Classes/codes';
+import type { Confirm } from '../../../ScreenKit/dialogs';
+import { untilClosed, type OpenScreen } from '../../screens';
 
 export interface BlockDormelListDeps extends ScreenDeps {
   readonly userEmail: string;
   readonly roleType: number;
   /** Asks a yes/no question; true for "Yes". */
-  confirm(title: string, message: string): Promise<boolean>;
-  /** Opens the block form; settles when it has closed, however it closed. */
-  openBlockForm(): Promise<void>;
+  confirm: Confirm;
+  open: OpenScreen;
 }
 
 export function unblockQuestion(b: FacilityUsageBlockInfo): string {
@@ -45,7 +46,7 @@ export class BlockDormelListState extends ScreenState {
   async deleteBlockedDormel(block: FacilityUsageBlockInfo, ask: boolean): Promise<void> {
     if (!this.canEdit) return;
     if (ask) {
-      if (await this.d.confirm('Sure?', unblockQuestion(block))) await this.deleteBlockedDormel(block, false);
+      if (await this.d.confirm({ title: 'Sure?', message: unblockQuestion(block) })) await this.deleteBlockedDormel(block, false);
       return;
     }
     await this.once('unblock', async () => {
@@ -56,7 +57,7 @@ export class BlockDormelListState extends ScreenState {
 
   async addBlock(): Promise<void> {
     if (!this.canEdit) return;
-    await this.d.openBlockForm();
+    await untilClosed(this.d.open('BlockDormel', {}));
     if (this.mounted) await this.loadFacilityUsageBlock();
   }
 }

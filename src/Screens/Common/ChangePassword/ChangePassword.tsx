@@ -11,11 +11,7 @@ import { platformName } from '../../../Platform/device';
 import { AppCommon } from '../../AppCommon';
 import { ChangePasswordState, PASSWORD_MAX } from './ChangePasswordState';
 import './ChangePassword.css';
-
-async function openForgotPassword() {
-  const { ForgotPassword } = await import('../ForgotPassword/ForgotPassword');
-  void navigatorKey.push(() => <ForgotPassword />);
-}
+import { screenOpener } from '../../screens';
 
 interface FieldProps {
   label: string;
@@ -49,7 +45,7 @@ export function ChangePassword() {
         encrypt: (t) => AppCommon.encryptString(t),
         logOutFinal: () => AppCommon.logOutFinal(),
         resetLoginCredentials: () => AppCommon.resetLoginCredentials(),
-        openForgotPassword: () => void openForgotPassword(),
+        open: screenOpener(navigatorKey),
       }),
   );
   useLocale();

@@ -14,7 +14,7 @@ function setup(userEmail = 'visitor@example.org') {
     encrypt: (t: string) => `enc(${t})`,
     logOutFinal: vi.fn(async () => void order.push('signed out')),
     resetLoginCredentials: vi.fn(),
-    openForgotPassword: vi.fn(),
+    open: vi.fn(),
   };
   f.ui.showAlertWithoutTitleDialog = vi.fn((m: string) => void order.push(`alert: ${m}`));
   const state = new ChangePasswordState(d);
@@ -93,6 +93,6 @@ describe('password change', () => {
     props.buttons[0].handler!(() => {});
     expect(props.buttons[0].keepOpen).toBe(true);
     expect(d.resetLoginCredentials).toHaveBeenCalled();
-    expect(d.openForgotPassword).toHaveBeenCalled();
+    expect(d.open).toHaveBeenCalledExactlyOnceWith('ForgotPassword', {});
   });
 });

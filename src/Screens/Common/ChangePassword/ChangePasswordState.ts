@@ -5,6 +5,7 @@ import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { AlertBox } from '../../../ScreenKit/dialogs';
 import { limitLength } from '../../../Utils/textField';
 import { ChangePasswordSignedInOp } from '../../../Utils/api/Drawer';
+import type { OpenScreen } from '../../screens';
 
 export interface ChangePasswordDeps extends ScreenDeps {
   session: { readonly userEmail: string; readonly device_token: string };
@@ -14,7 +15,7 @@ export interface ChangePasswordDeps extends ScreenDeps {
   /** Signs out without asking and leaves the sign-in screen alone. */
   logOutFinal(): Promise<void>;
   resetLoginCredentials(): void;
-  openForgotPassword(): void;
+  open: OpenScreen;
 }
 
 export const PASSWORD_MAX = 20;
@@ -118,7 +119,7 @@ export class ChangePasswordState extends ScreenState {
               keepOpen: true,
               handler: () => {
                 this.d.resetLoginCredentials();
-                this.d.openForgotPassword();
+                void this.d.open('ForgotPassword', {});
               },
             },
             { text: 'No', color: 'danger' },

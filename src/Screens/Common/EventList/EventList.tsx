@@ -1,7 +1,6 @@
 // The events of the mandirs, for every role; the controller's rows edit and delete.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
-import type { EventInfo } from '../../../Classes/EventInfo';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { askYesNo } from '../../../ScreenKit/dialogs';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
@@ -11,21 +10,10 @@ import { AppCommon } from '../../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
 import { EventListState, eventDateText, listNameColor } from './EventListState';
 import './EventList.css';
-
-const confirm = (title: string, message: string) => askYesNo({ title, message });
-
-async function openEventEntry(obj?: EventInfo): Promise<void> {
-  const { EventEntry } = await import('../../Controller/EventEntry/EventEntry');
-  await navigatorKey.push(() => <EventEntry obj={obj} />).closed;
-}
-
-async function openEventDetails(e: EventInfo): Promise<void> {
-  const { EventDetails } = await import('../EventDetails/EventDetails');
-  void navigatorKey.push(() => <EventDetails event={e} />);
-}
+import { screenOpener } from '../../screens';
 
 export function EventList() {
-  const s = useScreen(() => new EventListState({ ...appDeps(), roleType: AppCommon.curRoleType, confirm, openEventEntry, openEventDetails: (e) => void openEventDetails(e) }));
+  const s = useScreen(() => new EventListState({ ...appDeps(), roleType: AppCommon.curRoleType, confirm: askYesNo, open: screenOpener(navigatorKey) }));
   useLocale();
   const color = listNameColor(AppCommon.curRoleType);
   const end = (

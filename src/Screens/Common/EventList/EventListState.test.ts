@@ -5,21 +5,21 @@ import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { EventDetailsState } from '../EventDetails/EventDetailsState';
 import { detailsNameColor, eventDateText, EventListState, listNameColor } from './EventListState';
+import { fakeOpen } from '../../../testing/fakeOpen';
 
 const ev = (id: number, over: Partial<EventInfo> = {}) => Object.assign(new EventInfo(), { EVENT_ID: id, EVENTNAME: `Event ${id}`, MANDIRNAME: 'Anand Mandir', strSTARTDATE: '05-Mar-2026', ...over });
 
 function make(roleType: number, answer = true) {
   const base = fakeDeps();
-  let closeEntry: () => void = () => {};
+  const screens = fakeOpen();
   const deps = {
     ...base,
     roleType,
     confirm: vi.fn(async () => answer),
-    openEventEntry: vi.fn(() => new Promise<void>((r) => (closeEntry = r))),
-    openEventDetails: vi.fn(),
+    open: screens.open,
   };
   const s = new EventListState(deps);
-  return { s, deps, service: base.service, ui: base.ui, closeEntry: () => closeEntry() };
+  return { s, deps, screens, service: base.service, ui: base.ui, closeEntry: screens.closeLast };
 }
 
 describe('event texts', () => {
@@ -44,28 +44,27 @@ describe('event texts', () => {
 
 describe('EventListState', () => {
   it('a visitor reads an event in its details and nothing reloads', async () => {
-    const { s, service, deps } = make(1);
+    const { s, service, screens } = make(1);
     service.always(LoadEventListOp, okAnswer([ev(1), ev(2)]));
     s.initState();
     await flush();
     expect(s.isController).toBe(false);
     s.openEvent(s.events[1]);
-    expect(deps.openEventDetails).toHaveBeenCalledWith(s.events[1]);
-    expect(deps.openEventEntry).not.toHaveBeenCalled();
+    expect(screens.mock.mock.calls).toEqual([['EventDetails', { event: s.events[1] }]]);
     expect(service.calls).toHaveLength(1);
   });
 
   it('a controller edits or adds in the entry screen, and the list reloads when it closes, saved or not', async () => {
-    const { s, service, deps, closeEntry } = make(3);
+    const { s, service, screens, closeEntry } = make(3);
     service.always(LoadEventListOp, okAnswer([ev(1)]));
     s.initState();
     await flush();
     s.openEvent(s.events[0]);
-    expect(deps.openEventEntry).toHaveBeenCalledWith(s.events[0]);
+    expect(screens.mock).toHaveBeenCalledWith('EventEntry', { obj: s.events[0] });
     closeEntry();
     await flush();
     const adding = s.openEventpopup();
-    expect(deps.openEventEntry).toHaveBeenLastCalledWith(undefined);
+    expect(screens.mock).toHaveBeenLastCalledWith('EventEntry', {});
     closeEntry();
     await adding;
     expect(service.callsTo(LoadEventListOp)).toHaveLength(3);
@@ -77,7 +76,7 @@ describe('EventListState', () => {
     no.s.initState();
     await flush();
     await no.s.deleteEvent(no.s.events[0]);
-    expect(no.deps.confirm).toHaveBeenCalledWith('Sure?', 'Do you want to remove Event - Patotsav (Vadodara Mandir)?');
+    expect(no.deps.confirm).toHaveBeenCalledWith({ title: 'Sure?', message: 'Do you want to remove Event - Patotsav (Vadodara Mandir)?' });
     expect(no.service.callsTo(DeleteEventInfoOp)).toEqual([]);
 
     const { s, service, ui } = make(3);

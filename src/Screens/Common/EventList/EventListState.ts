@@ -4,14 +4,14 @@ import type { EventInfo } from '../../../Classes/EventInfo';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { DeleteEventInfoOp, LoadEventListOp } from '../../../Utils/api/Visitor';
 import { Role } from '../../../Classes/codes';
+import type { Confirm } from '../../../ScreenKit/dialogs';
+import { untilClosed, type OpenScreen } from '../../screens';
 
 export interface EventListDeps extends ScreenDeps {
   readonly roleType: number;
   /** Asks a yes/no question; true for "Yes". */
-  confirm(title: string, message: string): Promise<boolean>;
-  /** Opens the event entry (a new event without a record); settles when it has closed. */
-  openEventEntry(obj?: EventInfo): Promise<void>;
-  openEventDetails(e: EventInfo): void;
+  confirm: Confirm;
+  open: OpenScreen;
 }
 
 /** The start date alone, or both dates when the event ends on another day. */
@@ -52,7 +52,7 @@ export class EventListState extends ScreenState {
   }
 
   async deleteEvent(e: EventInfo): Promise<void> {
-    const yes = await this.d.confirm('Sure?', 'Do you want to remove Event - ' + e.EVENTNAME + ' (' + e.MANDIRNAME + ')' + '?');
+    const yes = await this.d.confirm({ title: 'Sure?', message: 'Do you want to remove Event - ' + e.EVENTNAME + ' (' + e.MANDIRNAME + ')' + '?' });
     if (!yes) return;
     await this.once('delete', async () => {
       const done = await this.run(() => this.service.query(DeleteEventInfoOp, { EVENT_ID: e.EVENT_ID }));
@@ -61,13 +61,14 @@ export class EventListState extends ScreenState {
   }
 
   async openEventpopup({ obj }: { obj?: EventInfo } = {}): Promise<void> {
-    await this.d.openEventEntry(obj);
+    // A new event opens the entry without a record.
+    await untilClosed(this.d.open('EventEntry', { obj }));
     if (this.mounted) await this.loadEventList();
   }
 
   /** A tap on an event's row: the controller edits it, everyone else reads it. */
   openEvent(e: EventInfo): void {
     if (this.isController) void this.openEventpopup({ obj: e });
-    else this.d.openEventDetails(e);
+    else void this.d.open('EventDetails', { event: e });
   }
 }

@@ -9,12 +9,7 @@ import { AppCommon } from '../../AppCommon';
 import { ForgotPasswordState } from './ForgotPasswordState';
 import { CodeDialog } from './CodeDialog';
 import './ForgotPassword.css';
-
-// The sign-in screen loads with the app; the reset reaches it lazily so the two don't import each other.
-async function openLogin() {
-  const { Login } = await import('../Login/Login');
-  void navigatorKey.push(() => <Login />);
-}
+import { screenOpener } from '../../screens';
 
 interface PasswordRowProps {
   label: string;
@@ -65,7 +60,7 @@ export function ForgotPassword() {
       new ForgotPasswordState({
         ...appDeps(),
         showCodeDialog: (state) => navigatorKey.showDialog((close) => <CodeDialog state={state} close={close} />, { dismissible: false, label: 'Enter Code' }),
-        openLogin: () => void openLogin(),
+        open: screenOpener(navigatorKey),
         encrypt: (text) => AppCommon.encryptString(text),
       }),
   );

@@ -21,7 +21,7 @@ function make(codes: number[] = [123456]) {
       dialogs.push(d);
       return d;
     }),
-    openLogin: vi.fn(),
+    open: vi.fn(),
     encrypt: (t: string) => `enc(${t})`,
   } satisfies ForgotPasswordDeps;
   return { s: new ForgotPasswordState(deps), deps, dialogs, service: base.service, ui: base.ui };
@@ -224,7 +224,7 @@ describe('ForgotPasswordState: the new password', () => {
         ['Code', '123456'],
       ],
     ]);
-    expect(deps.openLogin).toHaveBeenCalledTimes(1);
+    expect(deps.open).toHaveBeenCalledExactlyOnceWith('Login', {});
   });
 
   it('a second "Change Password" while the first is on its way sends nothing more', async () => {
@@ -248,13 +248,13 @@ describe('ForgotPasswordState: the new password', () => {
     s.setConfirmPassword('NewPass#1');
     await s.changePassword();
     expect(ui.shown).toEqual(['failed: Invalid verification code.']);
-    expect(deps.openLogin).not.toHaveBeenCalled();
+    expect(deps.open).not.toHaveBeenCalled();
     expect(s.codeVerified).toBe(true);
   });
 
   it('back opens the sign-in screen', () => {
     const { s, deps } = make();
     s.onBack();
-    expect(deps.openLogin).toHaveBeenCalledTimes(1);
+    expect(deps.open).toHaveBeenCalledExactlyOnceWith('Login', {});
   });
 });

@@ -4,13 +4,14 @@ import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
 import { ChangePasswordAfterResetOp, OTPSendToChangePasswordOp } from '../../../Utils/api/Login';
 import { limitLength } from '../../../Utils/textField';
 import { validateEmail, validatePassword } from '../../../Utils/validators';
+import type { OpenScreen } from '../../screens';
 
 /** What the reset talks to besides the service, the navigator and the dialogs. */
 export interface ForgotPasswordDeps extends ScreenDeps {
   /** Opens the code dialog over the screen. */
   showCodeDialog: (state: ForgotPasswordState) => DialogHandle;
-  /** Opens a new sign-in screen on top; the reset screen stays beneath it. */
-  openLogin: () => void;
+  /** A new sign-in screen opens on top; the reset screen stays beneath it. */
+  open: OpenScreen;
   /** The credential cipher. */
   encrypt: (text: string) => string;
 }
@@ -92,7 +93,7 @@ export class ForgotPasswordState extends ScreenState {
 
   /** The back arrow and the back key. */
   onBack(): void {
-    this.d.openLogin();
+    void this.d.open('Login', {});
   }
 
   /** The form's submit (Enter or the button): the step that shows. */
@@ -173,7 +174,7 @@ export class ForgotPasswordState extends ScreenState {
       const query = { USER_EMAIL: this.d.encrypt(this.email.trim()), USER_PWD: this.d.encrypt(this.password.trim()), Code: this.verifiedCode };
       const done = await this.run(() => this.service.query(ChangePasswordAfterResetOp, query));
       if (done === undefined) return;
-      this.d.openLogin();
+      void this.d.open('Login', {});
     });
   }
 }

@@ -11,22 +11,7 @@ import { LoginState } from './LoginState';
 import { LockIcon, MailIcon } from '../../../CustomWidgets/OutlineIcons';
 import { PasswordField } from '../../../CustomWidgets/PasswordField';
 import './Login.css';
-
-// The account screens load when first opened, so the sign-in screen comes up sooner.
-async function openSignUp() {
-  const { SignUp } = await import('../SignUp/SignUp');
-  void navigatorKey.push(() => <SignUp profileEmail="" />);
-}
-
-async function openForgotPassword() {
-  const { ForgotPassword } = await import('../ForgotPassword/ForgotPassword');
-  void navigatorKey.push(() => <ForgotPassword />);
-}
-
-async function openWalkInRequest(code: string) {
-  const { RequestDormel } = await import('../../Visitor/RequestDormel/RequestDormel');
-  void navigatorKey.push(() => <RequestDormel walkInReq={true} editReqID={0} walkInCode={code} />);
-}
+import { openScreen, screenOpener } from '../../screens';
 
 export function Login() {
   const s = useScreen(
@@ -36,7 +21,7 @@ export function Login() {
         readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
         signIn: (ownerId, rememberMe, email, password) => AppCommon.validateUserEmail(ownerId, rememberMe, email, password),
         walkInKey: settings().walkInKey,
-        openWalkInRequest: (code) => void openWalkInRequest(code),
+        open: screenOpener(navigatorKey),
       }),
   );
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -104,14 +89,14 @@ export function Login() {
                   <span className="remember-text">Remember me</span>
                 </label>
               </span>
-              <button type="button" className="text-button" onClick={() => void openForgotPassword()}>
+              <button type="button" className="text-button" onClick={() => void openScreen(navigatorKey, 'ForgotPassword', {})}>
                 Forgot Password?
               </button>
             </div>
             <IonButton type="submit" expand="block" className="login-button">
               {tr('Sign In')}
             </IonButton>
-            <IonButton type="button" expand="block" fill="outline" className="signup-button" onClick={() => void openSignUp()}>
+            <IonButton type="button" expand="block" fill="outline" className="signup-button" onClick={() => void openScreen(navigatorKey, 'SignUp', { profileEmail: '' })}>
               Sign Up
             </IonButton>
             <button type="button" className="text-button walkin-button" onClick={() => s.validateWalkIn()}>

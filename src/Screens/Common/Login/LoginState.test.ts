@@ -13,7 +13,7 @@ function make(stored = new SystemUser(), over: Partial<LoginDeps> = {}) {
     readStoredUser: vi.fn(async () => stored),
     signIn: vi.fn(async () => {}),
     walkInKey: KEY,
-    openWalkInRequest: vi.fn(),
+    open: vi.fn(),
     ...over,
   } satisfies LoginDeps;
   const s = new LoginState(deps);
@@ -61,7 +61,7 @@ describe('LoginState', () => {
     s.setWalkInCode(code);
     s.validateWalkInCode();
     expect(s.walkInError).toBe(code === walkInCodeToday(KEY, deps.now()) ? null : message);
-    expect(deps.openWalkInRequest).not.toHaveBeenCalled();
+    expect(deps.open).not.toHaveBeenCalled();
   });
 
   it("accepts today's walk-in code and opens the walk-in form; at most eight characters are kept", () => {
@@ -72,6 +72,6 @@ describe('LoginState', () => {
     expect(s.walkInCode).toHaveLength(8);
     s.validateWalkInCode();
     expect(s.walkInError).toBeNull();
-    expect(deps.openWalkInRequest).toHaveBeenCalledTimes(1);
+    expect(deps.open).toHaveBeenCalledExactlyOnceWith('RequestDormel', { walkInReq: true, editReqID: 0, walkInCode: walkInCodeToday(KEY, deps.now()) });
   });
 });

@@ -6,6 +6,7 @@ import { validateEmail, validatePassword } from '../../../Utils/validators';
 import type { SystemUser } from '../../../Classes/SystemUser';
 import { WalkInDialog } from './WalkInDialog';
 import { limitLength } from '../../../Utils/textField';
+import type { OpenScreen } from '../../screens';
 
 export interface LoginDeps extends ScreenDeps {
   /** The stored user, for the pre-fill. */
@@ -13,8 +14,7 @@ export interface LoginDeps extends ScreenDeps {
   /** The shared sign-in; the screen does not wait for it. */
   signIn(ownerId: number, rememberMe: boolean, email: string, password: string): Promise<void>;
   walkInKey: string;
-  /** Opens the walk-in request form; the form sends the accepted code on to the service. */
-  openWalkInRequest(code: string): void;
+  open: OpenScreen;
 }
 
 export class LoginState extends ScreenState {
@@ -113,6 +113,7 @@ export class LoginState extends ScreenState {
       return;
     }
     this.redraw();
-    this.d.openWalkInRequest(this.walkInCode.trim());
+    // The form sends the accepted code on to the service.
+    void this.d.open('RequestDormel', { walkInReq: true, editReqID: 0, walkInCode: this.walkInCode.trim() });
   }
 }

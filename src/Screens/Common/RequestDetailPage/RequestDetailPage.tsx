@@ -21,8 +21,7 @@ import { OtherTab } from './OtherTab';
 import { RequestDetailState } from './RequestDetailState';
 import './RequestDetailPage.css';
 import { Role } from '../../../Classes/codes';
-
-const confirm = (title: string, message: string) => askYesNo({ title, message });
+import { screenOpener } from '../../screens';
 
 /** Pushes a page without its slide-in; settles when it has closed. */
 function pushStill(render: (close: () => void) => ReactNode): Promise<void> {
@@ -30,11 +29,6 @@ function pushStill(render: (close: () => void) => ReactNode): Promise<void> {
   const h = navigatorKey.push(() => render(() => close()), { animated: false });
   close = () => h.close();
   return h.closed;
-}
-
-async function openRequestForm(editReqID: number): Promise<void> {
-  const { RequestDormel } = await import('../../Visitor/RequestDormel/RequestDormel');
-  void navigatorKey.push(() => <RequestDormel walkInReq={false} editReqID={editReqID} />);
 }
 
 export function RequestDetailPage({ requestId }: { requestId: number }) {
@@ -48,10 +42,10 @@ export function RequestDetailPage({ requestId }: { requestId: number }) {
           userEmail: AppCommon.userEmail,
           use24Hour: deviceUses24Hour,
           brightness,
-          confirm,
-          refreshInReviewCount: (then) => AppCommon.getInReviewRequestCount(then),
-          closeScreen: () => navigatorKey.remove(routeKey),
-          openRequestForm: (id) => void openRequestForm(id),
+          confirm: askYesNo,
+          refreshInReviewCount: () => AppCommon.refreshInReviewCount(),
+          close: () => navigatorKey.remove(routeKey),
+          open: screenOpener(navigatorKey),
           openPicture: (b64) => void openSliderShowFullmages([b64]),
           openCheckAvailability: (id, from, to) => AppCommon.openCheckAvailability(id, from, to),
           showFullScreenQr: (text) => pushStill((close) => <FullScreenQr text={text} onClose={close} />),

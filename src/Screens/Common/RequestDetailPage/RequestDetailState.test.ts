@@ -44,10 +44,10 @@ function make(role: number, over: Partial<RequestDetailDeps> = {}, id = 101) {
     userEmail: role === 1 ? 'visitor@example.org' : 'staff@example.org',
     use24Hour: () => false,
     brightness: light,
-    confirm: vi.fn(async (_title: string, _message: string) => true),
-    refreshInReviewCount: vi.fn(async (then: () => void) => then()),
-    closeScreen: vi.fn(),
-    openRequestForm: vi.fn(),
+    confirm: vi.fn(async (_q: { title?: string; message: string }) => true),
+    refreshInReviewCount: vi.fn(async () => true),
+    close: vi.fn(),
+    open: vi.fn(),
     openPicture: vi.fn(),
     openCheckAvailability: vi.fn(async () => {}),
     showFullScreenQr: vi.fn(async (_qr: string) => {}),
@@ -132,10 +132,10 @@ describe('RequestDetailState: status changes', () => {
     service.on(ChangeRequestStatusOp, okAnswer(null));
     s.setRemarks('  fine  ');
     await s.changeRequestStatus(1);
-    expect(deps.confirm).toHaveBeenCalledWith('Change Status', 'Do you want to APPROVE this request?');
+    expect(deps.confirm).toHaveBeenCalledWith({ title: 'Change Status', message: 'Do you want to APPROVE this request?' });
     expect(service.callsTo(ChangeRequestStatusOp)[0].query).toEqual([['RequestID', 101], ['Status', 1], ['Remarks', 'fine'], ['RoleID', 2], ['AppUserEmail', 'staff@example.org']]);
     expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(1);
-    expect(deps.closeScreen).toHaveBeenCalledTimes(1);
+    expect(deps.close).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -161,21 +161,21 @@ describe('RequestDetailState: status changes', () => {
     service.on(ChangeRequestStatusOp, refused('Not allowed.'));
     await s.changeRequestStatus(2);
     expect(ui.shown).toEqual(['failed: Not allowed.']);
-    expect([s.remarksController, deps.closeScreen.mock.calls.length, deps.refreshInReviewCount.mock.calls.length]).toEqual(['why', 0, 0]);
+    expect([s.remarksController, deps.close.mock.calls.length, deps.refreshInReviewCount.mock.calls.length]).toEqual(['why', 0, 0]);
 
-    deps.refreshInReviewCount.mockImplementationOnce(async () => {});
+    deps.refreshInReviewCount.mockResolvedValueOnce(false);
     service.on(ChangeRequestStatusOp, okAnswer(null));
     await s.changeRequestStatus(2);
-    expect(deps.closeScreen).not.toHaveBeenCalled();
+    expect(deps.close).not.toHaveBeenCalled();
   });
 
   it('an action closes the speed dial; the back key closes an open dial before the screen', async () => {
     const { s, deps } = await loaded(2);
     s.setDialOpen(true);
     s.onBack();
-    expect([s.dialOpen, deps.closeScreen.mock.calls.length]).toEqual([false, 0]);
+    expect([s.dialOpen, deps.close.mock.calls.length]).toEqual([false, 0]);
     s.onBack();
-    expect(deps.closeScreen).toHaveBeenCalledTimes(1);
+    expect(deps.close).toHaveBeenCalledTimes(1);
     s.setDialOpen(true);
     await s.changeRequestStatus(4);
     expect(s.dialOpen).toBe(false);
@@ -184,7 +184,7 @@ describe('RequestDetailState: status changes', () => {
   it('"Change Request" opens the form for the request', async () => {
     const { s, deps } = await loaded(1);
     s.changeRequest();
-    expect(deps.openRequestForm).toHaveBeenCalledWith(101);
+    expect(deps.open).toHaveBeenCalledExactlyOnceWith('RequestDormel', { walkInReq: false, editReqID: 101 });
   });
 });
 

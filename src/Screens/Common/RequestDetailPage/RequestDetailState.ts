@@ -11,6 +11,7 @@ import { limitLength } from '../../../Utils/textField';
 import { isStaff } from '../../../Classes/codes';
 import { buildAssignedRooms, buildQrText, buildRequestOptions, detailTabs, optionsEditable, parseRoomCount, selectSingle, tickMultiple, type DetailTab } from './requestTexts';
 import { CONFIRM_TEXT, checkInFlags, confirmWindowOpen, missingTextMessage, panelActions, type PanelActions } from './statusActions';
+import type { OpenScreen } from '../../screens';
 
 export interface RequestDetailDeps extends ScreenDeps {
   /** The signed-in role and e-mail, as the sign-in set them. */
@@ -19,12 +20,12 @@ export interface RequestDetailDeps extends ScreenDeps {
   use24Hour(): boolean;
   brightness: Brightness;
   /** The yes/no question; true on "Yes". */
-  confirm(title: string, message: string): Promise<boolean>;
-  /** Reloads the shared in-review count, then runs `then` (not on failure). */
-  refreshInReviewCount(then: () => void): Promise<void>;
+  confirm(q: { title?: string; message: string }): Promise<boolean>;
+  /** Reloads the shared in-review count; true when it loaded (failures were shown). */
+  refreshInReviewCount(): Promise<boolean>;
   /** Closes this screen, wherever it stands. */
-  closeScreen(): void;
-  openRequestForm(editReqID: number): void;
+  close(): void;
+  open: OpenScreen;
   openPicture(base64: string): void;
   openCheckAvailability(facilityId: number, checkIn: string, checkOut: string): Promise<void>;
   /** Shows the full-screen QR code; settles when it has closed (its cross or the back key). */
@@ -156,11 +157,11 @@ export class RequestDetailState extends ScreenState {
   /** The back key and the app bar's arrow: an open speed dial closes first. */
   onBack(): void {
     if (this.dialOpen) this.setDialOpen(false);
-    else this.d.closeScreen();
+    else this.d.close();
   }
 
   changeRequest(): void {
-    this.d.openRequestForm(this.request.Request_ID);
+    void this.d.open('RequestDormel', { walkInReq: false, editReqID: this.request.Request_ID });
   }
 
   async changeRequestStatus(newStatus: number): Promise<void> {
@@ -173,12 +174,12 @@ export class RequestDetailState extends ScreenState {
       return;
     }
     await this.once('status', async () => {
-      if (!(await this.d.confirm('Change Status', CONFIRM_TEXT[newStatus] ?? ''))) return;
+      if (!(await this.d.confirm({ title: 'Change Status', message: CONFIRM_TEXT[newStatus] ?? '' }))) return;
       const done = await this.run(() =>
         this.service.query(ChangeRequestStatusOp, { RequestID: this.requestId, Status: newStatus, Remarks: remarks, RoleID: this.role, AppUserEmail: this.d.userEmail }),
       );
       if (done === undefined) return;
-      await this.d.refreshInReviewCount(() => this.d.closeScreen());
+      if (await this.d.refreshInReviewCount()) this.d.close();
     });
   }
 

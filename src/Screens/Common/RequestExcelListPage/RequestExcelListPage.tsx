@@ -17,8 +17,7 @@ export function RequestExcelListPage() {
         selectDate: (d) => AppCommon.selectDate(d),
         writeWorkbook,
         files: fileViewer(),
-        showLoader: (msg) => AppCommon.showLoader({ msg }),
-        hideLoader: () => AppCommon.hideLoader(),
+        loader: { show: (msg) => AppCommon.showLoader({ msg }), hide: () => AppCommon.hideLoader() },
       }),
   );
   return (

@@ -15,8 +15,7 @@ export interface RequestExcelDeps extends ScreenDeps {
   /** The workbook's bytes; the writer loads on first use. */
   writeWorkbook(firstDate: string, rows: RequestDetails_Excel[]): Promise<Uint8Array>;
   files: FileViewer;
-  showLoader(msg: string): void;
-  hideLoader(): void;
+  loader: { show(msg?: string): void; hide(): void };
 }
 
 export class RequestExcelListPageState extends ScreenState {
@@ -57,7 +56,7 @@ export class RequestExcelListPageState extends ScreenState {
   }
 
   private async exportOnce(date: string, date2: string): Promise<void> {
-    this.d.showLoader('Generating report...');
+    this.d.loader.show('Generating report...');
     // The outcome dialogs hide the overlay themselves.
     const rows = await this.run(() => this.service.query(GenerateRequestListExcelOp, { date, date2 }));
     if (!rows) return;
@@ -66,7 +65,7 @@ export class RequestExcelListPageState extends ScreenState {
       return this.d.files.saveFile(EXPORT_FILE_NAME, bytes, XLSX_MIME);
     });
     if (path === undefined) return;
-    this.d.hideLoader();
+    this.d.loader.hide();
     // A platform without a viewer for the file is not reported.
     void this.d.files.openFile(path, XLSX_MIME).catch(() => {});
   }

@@ -119,8 +119,7 @@ function make(now = new Date(2026, 2, 5, 15, 0)) {
     selectDate: vi.fn(async () => picks.shift() ?? null),
     writeWorkbook: vi.fn(async (first: string, rows: RequestDetails_Excel[]) => new TextEncoder().encode(`${first}:${rows.length}`)),
     files,
-    showLoader: (m: string) => void loader.push(`show ${m}`),
-    hideLoader: () => void loader.push('hide'),
+    loader: { show: (m?: string) => void loader.push(`show ${m}`), hide: () => void loader.push('hide') },
   };
   return { s: new RequestExcelListPageState(deps), deps, service: base.service, ui: base.ui, files, loader, picks };
 }

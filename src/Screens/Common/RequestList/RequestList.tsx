@@ -14,13 +14,9 @@ import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
 import { GROUP_SIZE, RequestCardGroup } from './RequestCard';
 import { DRAWER_INDEX, RequestListState, type RequestListMode } from './RequestListState';
 import './RequestList.css';
+import { screenOpener } from '../../screens';
 
 export type { RequestListMode } from './RequestListState';
-
-async function openRequestDetail(requestId: number): Promise<void> {
-  const { RequestDetailPage } = await import('../RequestDetailPage/RequestDetailPage');
-  await navigatorKey.push(() => <RequestDetailPage requestId={requestId} />).closed;
-}
 
 function SearchRow({ s }: { s: RequestListState }) {
   const frozen = s.filterApplied;
@@ -110,7 +106,7 @@ function GuestCounts({ s }: { s: RequestListState }) {
 }
 
 export function RequestList({ mode }: { mode: RequestListMode }) {
-  const s = useScreen(() => new RequestListState({ ...appDeps(), roleType: AppCommon.curRoleType, openRequestDetail, selectDate: (d, b) => AppCommon.selectDate(d, b) }, mode));
+  const s = useScreen(() => new RequestListState({ ...appDeps(), roleType: AppCommon.curRoleType, open: screenOpener(navigatorKey), selectDate: (d, b) => AppCommon.selectDate(d, b) }, mode));
   const open = useCallback((r: RequestDetails) => void s.openRequest(r), [s]);
   const badge = s.overallCount > 0 ? <span className="rl-badge" aria-label={`${s.requests.length} of ${s.overallCount} requests`}>{`${s.requests.length} / ${s.overallCount}`}</span> : undefined;
 

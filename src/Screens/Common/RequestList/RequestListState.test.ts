@@ -5,6 +5,7 @@ import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { RequestListState, type RequestListMode } from './RequestListState';
+import { fakeOpen } from '../../../testing/fakeOpen';
 
 const row = (id: number): RequestDetails => Object.assign(new RequestDetails(), { RequestID: id, GuestName: `guest ${id}` });
 const counts = { overall_count: 45, approved_Count: 3, confirmed_Count: 2, checkIn_Count: 1 };
@@ -19,17 +20,18 @@ function pagedReply(q: { page: string | number | boolean }) {
 
 function make(roleType = 3, mode: RequestListMode = 0) {
   const base = fakeDeps(new Date(2026, 2, 5, 14, 30));
-  let closeDetail: () => void = () => {};
+  const screens = fakeOpen();
+  const closeDetail = screens.closeLast;
   const deps = {
     ...base,
     roleType,
-    openRequestDetail: vi.fn(() => new Promise<void>((r) => (closeDetail = r))),
+    open: screens.open,
     selectDate: vi.fn(async (): Promise<Date | null> => new Date(2026, 2, 9)),
   };
   const s = new RequestListState(deps, mode);
   let left = 100;
   s._controller = { extentAfter: () => left };
-  return { s, deps, service: base.service, ui: base.ui, setLeft: (v: number) => (left = v), closeDetail: () => closeDetail() };
+  return { s, deps, screens, service: base.service, ui: base.ui, setLeft: (v: number) => (left = v), closeDetail };
 }
 
 const queries = (service: ReturnType<typeof make>['service']) => service.callsTo(LoadRequestListOp).map((c) => c.query);
@@ -175,14 +177,14 @@ describe('paging', () => {
   });
 
   it('returning from a detail reloads page 1 in place of the rows, and paging starts again', async () => {
-    const { s, service, closeDetail, deps } = make();
+    const { s, service, closeDetail, screens } = make();
     service.always(LoadRequestListOp, pagedReply);
     s.initState();
     await flush();
     for (let i = 0; i < 3; i++) await s.loadRequestList();
     expect(s.hasMore).toBe(false);
     const opened = s.openRequest(s.requests[30]);
-    expect(deps.openRequestDetail).toHaveBeenCalledWith(31);
+    expect(screens.mock).toHaveBeenCalledWith('RequestDetailPage', { requestId: 31 });
     closeDetail();
     await opened;
     expect([s.requests.length, s.hasMore, s.page]).toEqual([20, true, 1]);

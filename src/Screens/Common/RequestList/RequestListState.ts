@@ -8,6 +8,7 @@ import type { ChoiceItem } from '../../../Utils/choiceList';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { Pager, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';
 import { Role, Status } from '../../../Classes/codes';
+import { untilClosed, type OpenScreen } from '../../screens';
 
 export type { ScrollExtent };
 
@@ -41,7 +42,7 @@ export const LIST_DATE_LAST = new Date(2101, 0, 1);
 export interface RequestListDeps extends ScreenDeps {
   roleType: number;
   /** Opens a request's detail; settles when that screen has closed, however it closed. */
-  openRequestDetail(requestId: number): Promise<void>;
+  open: OpenScreen;
   selectDate(initial: Date, bounds: { first: Date; last: Date }): Promise<Date | null>;
 }
 
@@ -253,7 +254,7 @@ export class RequestListState extends ScreenState implements PagedList {
 
   /** A card's tap: the detail, and page 1 again when it closes. */
   async openRequest(r: RequestDetails): Promise<void> {
-    await this.d.openRequestDetail(r.RequestID);
+    await untilClosed(this.d.open('RequestDetailPage', { requestId: r.RequestID }));
     if (this.mounted) await this.loadRequestList({ bResetPage: true });
   }
 }

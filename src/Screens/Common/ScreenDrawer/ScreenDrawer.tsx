@@ -22,10 +22,9 @@ import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { useModal } from '../../../ScreenKit/DialogFrame';
 import { Observable, appDeps, useObservable, useScreen } from '../../../ScreenKit/ScreenState';
 import { useLocale } from '../../../Utils/localeString';
-import { themeNotifier, ThemeNotifier } from '../../../CustomWidgets/ThemeNotifier';
 import { AppCommon } from '../../AppCommon';
 import { ScreenDrawerState, type DrawerEntry, type DrawerIcon } from './ScreenDrawerState';
-import { openDrawerScreen } from './openDrawerScreen';
+import { screenOpener } from '../../screens';
 import './ScreenDrawer.css';
 
 /** Whether one screen's drawer is open; the navigator closes it through the held closer. */
@@ -128,26 +127,19 @@ const ICONS: Record<DrawerIcon, { icon: string; color: string }> = {
   delete: { icon: trashOutline, color: '#555' },
 };
 
-async function endOnSignIn(): Promise<void> {
-  AppCommon.resetLoginCredentials();
-  themeNotifier.setTheme(ThemeNotifier.visitorTheme);
-  const { Login } = await import('../Login/Login');
-  navigatorKey.pushAndRemoveAll(() => <Login />);
-}
-
 function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState {
   return new ScreenDrawerState(screenIndex, {
     ...appDeps(),
     session: AppCommon,
     sessionChanged: () => AppCommon.notifyChanged(),
     closeDrawer: onClose,
-    openScreen: (screen) => void openDrawerScreen(navigatorKey, screen),
+    open: screenOpener(navigatorKey),
     redirectToHome: () => AppCommon.redirectToHome(),
     logOut: () => AppCommon.logOut(),
     updateLanguage: (locale) => AppCommon.updateLanguage(locale),
     readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,
     deleteStoredUser: (id) => AppCommon.mainDatabaseHelper.deleteOwner(id),
-    endOnSignIn: () => void endOnSignIn(),
+    endOnSignIn: () => void AppCommon.endOnSignIn(),
   });
 }
 

@@ -29,7 +29,7 @@ function setup(over: Partial<DrawerSession> = {}, screenIndex = 0) {
     session: s,
     sessionChanged: vi.fn(),
     closeDrawer: vi.fn(),
-    openScreen: vi.fn(),
+    open: vi.fn(),
     redirectToHome: vi.fn(),
     logOut: vi.fn(),
     updateLanguage: vi.fn(),
@@ -102,48 +102,48 @@ describe('what the entries do', () => {
     const { d, state } = setup({ curRoleType: 2 }, 4);
     entry(state, 'Find Request').onTap();
     expect(d.closeDrawer).toHaveBeenCalledTimes(1);
-    expect(d.openScreen).not.toHaveBeenCalled();
+    expect(d.open).not.toHaveBeenCalled();
     entry(state, 'In-Review Requests  ').onTap();
-    expect(d.openScreen).toHaveBeenCalledWith({ name: 'RequestList', mode: 1 });
+    expect(d.open).toHaveBeenCalledWith('RequestList', { mode: 1 });
     expect(d.closeDrawer).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[number, number, string, object]>([
-    [1, 8, 'Change Request', { name: 'DormelHistory', mode: 1 }],
-    [1, 7, 'Dormel History', { name: 'DormelHistory', mode: 0 }],
-    [4, 5, 'Approved Requests', { name: 'RequestList', mode: 2 }],
-    [4, 1, 'Blocked Dormels', { name: 'BlockDormelList' }],
-    [3, 2, 'Check Availability', { name: 'CheckAvailabilityPage' }],
-    [1, 3, 'Events', { name: 'EventList' }],
-  ])('role %i: the entry of index %i, "%s", opens %o from a home and not from its own screen', (role, index, text, screen) => {
+  it.each<[number, number, string, string, object]>([
+    [1, 8, 'Change Request', 'DormelHistory', { mode: 1 }],
+    [1, 7, 'Dormel History', 'DormelHistory', { mode: 0 }],
+    [4, 5, 'Approved Requests', 'RequestList', { mode: 2 }],
+    [4, 1, 'Blocked Dormels', 'BlockDormelList', {}],
+    [3, 2, 'Check Availability', 'CheckAvailabilityPage', {}],
+    [1, 3, 'Events', 'EventList', {}],
+  ])('role %i: the entry of index %i, "%s", opens %s %o from a home and not from its own screen', (role, index, text, name, params) => {
     const home = setup({ curRoleType: role }, 0);
     entry(home.state, text).onTap();
-    expect(home.d.openScreen).toHaveBeenCalledWith(screen);
+    expect(home.d.open).toHaveBeenCalledWith(name, params);
     const own = setup({ curRoleType: role }, index);
     entry(own.state, text).onTap();
-    expect(own.d.openScreen).not.toHaveBeenCalled();
+    expect(own.d.open).not.toHaveBeenCalled();
     expect(own.d.closeDrawer).toHaveBeenCalled();
   });
 
   it('Request Dormel opens the form only for a verified account', () => {
     const ok = setup();
     entry(ok.state, 'Request Dormel').onTap();
-    expect(ok.d.openScreen).toHaveBeenCalledWith({ name: 'RequestDormel' });
+    expect(ok.d.open).toHaveBeenCalledWith('RequestDormel', { editReqID: 0, walkInReq: false });
     const no = setup({ isOTPVerified: false });
     entry(no.state, 'Request Dormel').onTap();
     expect(no.d.closeDrawer).toHaveBeenCalled();
-    expect(no.d.openScreen).not.toHaveBeenCalled();
+    expect(no.d.open).not.toHaveBeenCalled();
     expect(no.f.ui.shown).toEqual(["alert: You have to validate your account to request Dormel. Please go to 'Validate Account' option and follow the action to validate."]);
   });
 
   it('the account entries close the drawer before their screens; logout leaves it open under its question', () => {
     const { d, state } = setup({ userEmail: 'me@example.org' });
     entry(state, 'Update Profile').onTap();
-    expect(d.openScreen).toHaveBeenLastCalledWith({ name: 'SignUp', profileEmail: 'me@example.org' });
+    expect(d.open).toHaveBeenLastCalledWith('SignUp', { profileEmail: 'me@example.org' });
     entry(state, 'Change password').onTap();
-    expect(d.openScreen).toHaveBeenLastCalledWith({ name: 'ChangePassword' });
+    expect(d.open).toHaveBeenLastCalledWith('ChangePassword', {});
     entry(state, 'Privacy Policy').onTap();
-    expect(d.openScreen).toHaveBeenLastCalledWith({ name: 'PrivacyPolicy' });
+    expect(d.open).toHaveBeenLastCalledWith('PrivacyPolicy', {});
     expect(d.closeDrawer).toHaveBeenCalledTimes(3);
     entry(state, 'Logout').onTap();
     expect(d.logOut).toHaveBeenCalled();

@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
+import type { OpenScreen, ScreenRequest } from '../../screens';
 import { AlertBox } from '../../../ScreenKit/dialogs';
 import { tr, type LocaleName } from '../../../Utils/localeString';
 import { capitalize, cutText } from '../../../Utils/validators';
@@ -24,25 +25,13 @@ export interface DrawerSession {
   curLocalVersion: string;
 }
 
-/** The screens the entries open, with their arguments. */
-export type DrawerScreen =
-  | { name: 'RequestDormel' }
-  | { name: 'DormelHistory'; mode: 0 | 1 }
-  | { name: 'RequestList'; mode: 0 | 1 | 2 }
-  | { name: 'BlockDormelList' }
-  | { name: 'CheckAvailabilityPage' }
-  | { name: 'EventList' }
-  | { name: 'PrivacyPolicy' }
-  | { name: 'SignUp'; profileEmail: string }
-  | { name: 'ChangePassword' };
-
 export interface DrawerDeps extends ScreenDeps {
   session: DrawerSession;
   /** Views that show the shared state redraw (the homes' badges, the verification entry). */
   sessionChanged(): void;
   closeDrawer(): void;
-  /** Pushes the screen on top of the one that shows the drawer. */
-  openScreen(screen: DrawerScreen): void;
+  /** Opens screens on top of the one that shows the drawer. */
+  open: OpenScreen;
   /** The home of the current role; closes the drawer first. */
   redirectToHome(): void;
   logOut(): void;
@@ -121,17 +110,17 @@ export class ScreenDrawerState extends ScreenState {
     const out: DrawerEntry[] = [];
     if (role === Role.visitor) {
       out.push({ text: tr('RequestDormelo'), onTap: () => this.requestDormel() });
-      out.push({ text: tr('ChangeRequest'), badge: this.badge, onTap: () => this.openIndexed(8, { name: 'DormelHistory', mode: 1 }) });
-      out.push({ text: tr('DormelHistory'), onTap: () => this.openIndexed(7, { name: 'DormelHistory', mode: 0 }) });
+      out.push({ text: tr('ChangeRequest'), badge: this.badge, onTap: () => this.openIndexed(8, { name: 'DormelHistory', params: { mode: 1 } }) });
+      out.push({ text: tr('DormelHistory'), onTap: () => this.openIndexed(7, { name: 'DormelHistory', params: { mode: 0 } }) });
     }
-    if (decidesRequests(role)) out.push({ text: 'In-Review Requests  ', badge: this.badge, onTap: () => this.openIndexed(6, { name: 'RequestList', mode: 1 }) });
-    if (role === Role.operator) out.push({ text: 'Approved Requests', onTap: () => this.openIndexed(5, { name: 'RequestList', mode: 2 }) });
+    if (decidesRequests(role)) out.push({ text: 'In-Review Requests  ', badge: this.badge, onTap: () => this.openIndexed(6, { name: 'RequestList', params: { mode: 1 } }) });
+    if (role === Role.operator) out.push({ text: 'Approved Requests', onTap: () => this.openIndexed(5, { name: 'RequestList', params: { mode: 2 } }) });
     if (staff) {
-      out.push({ text: 'Find Request', onTap: () => this.openIndexed(4, { name: 'RequestList', mode: 0 }) });
-      out.push({ text: role === Role.operator ? 'Blocked Dormels' : 'Block Dormel', onTap: () => this.openIndexed(1, { name: 'BlockDormelList' }) });
-      out.push({ text: 'Check Availability', onTap: () => this.openIndexed(2, { name: 'CheckAvailabilityPage' }) });
+      out.push({ text: 'Find Request', onTap: () => this.openIndexed(4, { name: 'RequestList', params: { mode: 0 } }) });
+      out.push({ text: role === Role.operator ? 'Blocked Dormels' : 'Block Dormel', onTap: () => this.openIndexed(1, { name: 'BlockDormelList', params: {} }) });
+      out.push({ text: 'Check Availability', onTap: () => this.openIndexed(2, { name: 'CheckAvailabilityPage', params: {} }) });
     }
-    out.push({ text: tr('Events'), onTap: () => this.openIndexed(3, { name: 'EventList' }) });
+    out.push({ text: tr('Events'), onTap: () => this.openIndexed(3, { name: 'EventList', params: {} }) });
     return out;
   }
 
@@ -146,9 +135,9 @@ export class ScreenDrawerState extends ScreenState {
     if (isStaff(role)) out.push({ text: 'Visitor Home', icon: 'person', onTap: () => this.viewAsVisitor() });
     if (this.s.isOTPVerified !== true) out.push({ text: tr('ValidateAccount'), icon: 'warning', onTap: () => void this.validateAccount() });
     if (role === Role.visitor) out.push({ text: tr('ChangeLang'), icon: 'language', onTap: () => this.buildLanguageDialog() });
-    out.push({ text: tr('PrivacyPolicy'), icon: 'privacy', onTap: () => this.closeAndOpen({ name: 'PrivacyPolicy' }) });
-    out.push({ text: tr('UpdateProfile'), icon: 'edit', onTap: () => this.closeAndOpen({ name: 'SignUp', profileEmail: this.s.userEmail }) });
-    out.push({ text: tr('ChangePassword'), icon: 'key', onTap: () => this.closeAndOpen({ name: 'ChangePassword' }) });
+    out.push({ text: tr('PrivacyPolicy'), icon: 'privacy', onTap: () => this.closeAndOpen({ name: 'PrivacyPolicy', params: {} }) });
+    out.push({ text: tr('UpdateProfile'), icon: 'edit', onTap: () => this.closeAndOpen({ name: 'SignUp', params: { profileEmail: this.s.userEmail } }) });
+    out.push({ text: tr('ChangePassword'), icon: 'key', onTap: () => this.closeAndOpen({ name: 'ChangePassword', params: {} }) });
     out.push({ text: tr('Logout'), icon: 'power', onTap: () => this.d.logOut() });
     if (this.s.allowDeleteAcc === true) out.push({ text: tr('DeleteAccount'), icon: 'delete', onTap: () => this.showDeleteConfirmation() });
     return out;
@@ -157,20 +146,20 @@ export class ScreenDrawerState extends ScreenState {
   // ---- entries ----
 
   /** An entry of a screen: the screen already shown only closes the drawer. */
-  openIndexed(index: number, screen: DrawerScreen): void {
+  openIndexed(index: number, screen: ScreenRequest): void {
     this.d.closeDrawer();
     if (index === this.screenIndex) return;
-    this.d.openScreen(screen);
+    void this.d.open(screen.name, screen.params);
   }
 
-  private closeAndOpen(screen: DrawerScreen): void {
+  private closeAndOpen(screen: ScreenRequest): void {
     this.d.closeDrawer();
-    this.d.openScreen(screen);
+    void this.d.open(screen.name, screen.params);
   }
 
   requestDormel(): void {
     this.d.closeDrawer();
-    if (this.s.isOTPVerified === true) this.d.openScreen({ name: 'RequestDormel' });
+    if (this.s.isOTPVerified === true) void this.d.open('RequestDormel', { editReqID: 0, walkInReq: false });
     else this.ui.showAlertWithoutTitleDialog(NOT_VERIFIED);
   }
 

@@ -1,12 +1,7 @@
 // The new account's consent to the privacy policy.
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { openScreen } from '../../screens';
 import type { SignUpState } from './SignUpState';
-
-// Pushed over the form, which stays as it was beneath.
-async function openPrivacyPolicy(): Promise<void> {
-  const { PrivacyPolicy } = await import('../PrivacyPolicy/PrivacyPolicy');
-  void navigatorKey.push(() => <PrivacyPolicy />);
-}
 
 export function ConsentLine({ s }: { s: SignUpState }) {
   return (
@@ -14,7 +9,7 @@ export function ConsentLine({ s }: { s: SignUpState }) {
       <input type="checkbox" checked={s.acceptPolicy} onChange={(e) => s.setAcceptPolicy(e.target.checked)} aria-label="Accept the Privacy Policy" />
       <span className="su-consent-text">
         {'By signing up, you agree to our '}
-        <button type="button" className="su-link" onClick={() => void openPrivacyPolicy()}>
+        <button type="button" className="su-link" onClick={() => void openScreen(navigatorKey, 'PrivacyPolicy', {})}>
           Privacy Policy
         </button>
       </span>

@@ -7,15 +7,15 @@ import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
 import { HomeScaffold } from './HomeScaffold';
 import type { StaffHomeDeps, StaffHomeState } from './StaffHomeState';
-import { openHomeScreen } from './openHomeScreen';
+import { screenOpener } from '../../screens';
 import './StaffHome.css';
 
 export function staffHomeDeps(): StaffHomeDeps {
   return {
     ...appDeps(),
     shared: AppCommon,
-    getInReviewRequestCount: (followUp) => AppCommon.getInReviewRequestCount(followUp),
-    openScreen: (screen) => openHomeScreen(navigatorKey, screen),
+    refreshInReviewCount: () => AppCommon.refreshInReviewCount(),
+    open: screenOpener(navigatorKey),
     generateOTPCode: () => void AppCommon.generateOTPCode(),
   };
 }

@@ -2,27 +2,28 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { AppAdminHomeState } from '../../Admin/AppAdminHome/AppAdminHomeState';
 import { AppControllerState } from '../../Controller/AppController/AppControllerState';
-import type { HomeScreen, StaffHomeDeps } from './StaffHomeState';
+import { fakeOpen } from '../../../testing/fakeOpen';
+import type { StaffHomeDeps } from './StaffHomeState';
 
 function make(kind: 'controller' | 'admin', { count = 0, userName = 'meera desai', reloadsTo = [] as Array<number | 'fail'> } = {}) {
   const shared = { pendingReqCount: count, userName };
-  const closers: Array<() => void> = [];
-  const deps: StaffHomeDeps = {
+  const screens = fakeOpen();
+  const deps = {
     ...fakeDeps(),
     shared,
-    // The shared reload sets the shared count and runs the follow-up only on success.
-    getInReviewRequestCount: vi.fn(async (followUp: () => void) => {
+    // The shared reload sets the shared count and says whether it loaded.
+    refreshInReviewCount: vi.fn(async () => {
       const next = reloadsTo.shift();
-      if (next === undefined || next === 'fail') return;
+      if (next === undefined || next === 'fail') return false;
       shared.pendingReqCount = next;
-      followUp();
+      return true;
     }),
-    openScreen: vi.fn(() => new Promise<void>((r) => closers.push(r))),
+    open: screens.open,
     generateOTPCode: vi.fn(),
-  };
+  } satisfies StaffHomeDeps;
   const s = kind === 'controller' ? new AppControllerState(deps) : new AppAdminHomeState(deps);
   s.initState();
-  return { s, deps, shared, closeTop: () => closers.shift()?.() };
+  return { s, deps, shared, screens, closeTop: screens.closeNext };
 }
 
 describe('the homes\' tiles', () => {
@@ -66,10 +67,14 @@ describe('the homes\' tiles', () => {
     ['controller', ['RequestList:1', 'RequestList:0', 'DaySummary', 'CheckAvailabilityPage', 'walk-in', 'RequestExcelListPage', 'EventList', 'UserList', 'BlockDormelList', 'MandirList', 'FacilityList', 'PurposeCodeList']],
     ['admin', ['RequestList:1', 'RequestList:0', 'DaySummary', 'CheckAvailabilityPage', 'RequestExcelListPage', 'EventList', 'BlockDormelList', 'walk-in']],
   ] as const)('each tile of the %s home opens its screen', (kind, want) => {
-    const { s, deps } = make(kind);
+    const { s, deps, screens } = make(kind);
     const opened: string[] = [];
-    vi.mocked(deps.openScreen).mockImplementation(async (x: HomeScreen) => void opened.push(x.name === 'RequestList' ? `RequestList:${x.mode}` : x.name));
-    vi.mocked(deps.generateOTPCode).mockImplementation(() => void opened.push('walk-in'));
+    screens.mock.mockImplementation(async (name, params) => {
+      opened.push(name === 'RequestList' ? `RequestList:${(params as { mode: number }).mode}` : name);
+      if (name !== 'RequestList') expect(params).toEqual({});
+      return { key: 0, close: () => {}, closed: new Promise(() => {}) };
+    });
+    deps.generateOTPCode.mockImplementation(() => void opened.push('walk-in'));
     for (const t of s.tiles()) t.action();
     expect(opened).toEqual(want);
   });
@@ -96,21 +101,21 @@ describe('the in-review count', () => {
       closeTop();
       await flush();
     }
-    expect(deps.getInReviewRequestCount).not.toHaveBeenCalled();
+    expect(deps.refreshInReviewCount).not.toHaveBeenCalled();
 
     byTitle('In-Review').action();
     await flush();
-    expect(deps.getInReviewRequestCount).not.toHaveBeenCalled();
+    expect(deps.refreshInReviewCount).not.toHaveBeenCalled();
     closeTop();
     await flush();
-    expect(deps.getInReviewRequestCount).toHaveBeenCalledTimes(1);
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(1);
     expect(s.inReviewCount).toBe(5);
 
     byTitle('Find Request').action();
     await flush();
     closeTop();
     await flush();
-    expect(deps.getInReviewRequestCount).toHaveBeenCalledTimes(2);
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(2);
     expect(s.inReviewCount).toBe(0);
     expect(s.tiles().some((t) => t.showCount)).toBe(false);
   });
@@ -118,7 +123,7 @@ describe('the in-review count', () => {
   it('a failed refresh keeps the count and the badge', async () => {
     const { s, deps } = make('admin', { count: 3, reloadsTo: ['fail'] });
     await s.reloadCount();
-    expect(deps.getInReviewRequestCount).toHaveBeenCalledTimes(1);
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(1);
     expect(s.inReviewCount).toBe(3);
     expect(s.tiles()[0].showCount).toBe(true);
   });

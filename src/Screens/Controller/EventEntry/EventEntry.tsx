@@ -11,7 +11,8 @@ import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
 import { EventEntryState } from './EventEntryState';
 import { Label, PickerField, SaveAction, Select, TextField } from '../../../CustomWidgets/FieldKit';
-import { confirm } from '../MasterList/confirm';
+import { askYesNo } from '../../../ScreenKit/dialogs';
+import { showImageSourceSheet } from '../../../CustomWidgets/ImageSourceSheet';
 import './EventEntry.css';
 
 export function EventEntry({ obj }: { obj?: EventInfo }) {
@@ -24,7 +25,8 @@ export function EventEntry({ obj }: { obj?: EventInfo }) {
           close: () => navigatorKey.remove(routeKey),
           imagePicker,
           selectDate: (initial, bounds) => AppCommon.selectDate(initial, bounds),
-          confirm,
+          confirm: askYesNo,
+          showImageSourceSheet: (onPick) => showImageSourceSheet(onPick),
         },
         obj,
       ),

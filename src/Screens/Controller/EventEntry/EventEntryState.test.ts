@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventInfo } from '../../../Classes/EventInfo';
 import { MandirInfo } from '../../../Classes/MandirInfo';
-import type { ImagePicker, PickedImage } from '../../../Platform/Camera';
+import type { ImagePicker, ImageSource, PickedImage } from '../../../Platform/Camera';
 import { LoadMandirListOp, SaveEventInfoOp } from '../../../Utils/api/Master';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
@@ -33,7 +33,8 @@ function make(event?: EventInfo, { now = new Date(2026, 11, 20, 10, 0), pick = v
     close: vi.fn(),
     imagePicker: { pick },
     selectDate: vi.fn(async (_initial: Date, _bounds: { first: Date; last: Date }) => dates.shift() ?? null),
-    confirm: vi.fn(async (_t: string, _m: string) => true),
+    confirm: vi.fn(async (_q: { title?: string; message: string }) => true),
+    showImageSourceSheet: vi.fn((onPick: (source: ImageSource) => void) => onPick('gallery')),
   };
   return { s: new EventEntryState(d, event), d };
 }
@@ -132,7 +133,8 @@ describe('EventEntryState', () => {
   });
 
   it.each([
-    ['picked', stored(), async (s: EventEntryState) => void (await s.pickImageFromGallery('gallery')), ['true', 'false'], ['EventImage']],
+    // Through the source sheet, which the fake answers with the gallery.
+    ['picked', stored(), async (s: EventEntryState) => { s.openImageTypeSelection(); await flush(); }, ['true', 'false'], ['EventImage']],
     ['stored kept', stored(), async () => {}, ['false', 'false'], []],
     ['stored removed', stored(), (s: EventEntryState) => s.removeImage(), ['false', 'true'], []],
     ['never had one', stored({ EVENTIMAGE: '' }), async () => {}, ['false', 'true'], []],
@@ -152,7 +154,7 @@ describe('EventEntryState', () => {
     const { s, d } = await ready(stored(), { pick });
     d.confirm.mockResolvedValueOnce(false);
     await s.removeImage();
-    expect(d.confirm).toHaveBeenCalledWith('Remove Image', 'Are you sure you want to remove Event Image?');
+    expect(d.confirm).toHaveBeenCalledWith({ title: 'Remove Image', message: 'Are you sure you want to remove Event Image?' });
     expect(s.storedImage).not.toBe('');
     await s.pickImageFromGallery('gallery');
     await s.pickImageFromGallery('camera');

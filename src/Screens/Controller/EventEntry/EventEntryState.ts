@@ -1,6 +1,5 @@
 // Adding an event of a mandir or changing one: the mandir, the name, a start date and an optional
 // end date, an optional picture and a description.
-import type { ReactNode } from 'react';
 import { EventInfo } from '../../../Classes/EventInfo';
 import type { ImagePicker, ImageSource, PickedImage } from '../../../Platform/Camera';
 import { LoadMandirListOp, SaveEventInfoOp } from '../../../Utils/api/Master';
@@ -8,14 +7,15 @@ import { buildDateString, convertToDateTime, startOfDay, wholeHoursAsDays } from
 import { SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { limitLength } from '../../../Utils/textField';
 import { EntryState, mandirChoices, type EntryDeps } from '../MasterList/entryBase';
-import { IMAGE_SOURCE_SHEET_LABEL, imageSourceSheet } from '../../../CustomWidgets/ImageSourceSheet';
+import type { Confirm } from '../../../ScreenKit/dialogs';
 
 export interface EventEntryDeps extends EntryDeps {
   imagePicker: ImagePicker;
   /** The date picker between the bounds; null when cancelled. */
   selectDate(initial: Date, bounds: { first: Date; last: Date }): Promise<Date | null>;
-  /** Asks a yes/no question; true for "Yes". */
-  confirm(title: string, message: string): Promise<boolean>;
+  confirm: Confirm;
+  /** The picture source sheet; calls back with the source the user chose. */
+  showImageSourceSheet(onPick: (source: ImageSource) => void): void;
 }
 
 export const FIRST_DATE = new Date(2022, 0, 1);
@@ -123,12 +123,7 @@ export class EventEntryState extends EntryState {
   }
 
   openImageTypeSelection(): void {
-    this.containerForSheet(imageSourceSheet((source) => void this.pickImageFromGallery(source)));
-  }
-
-  /** Shows a sheet as a modal popup rising from the bottom. */
-  containerForSheet(sheet: (close: () => void) => ReactNode): void {
-    this.nav.showDialog(sheet, { dismissible: true, label: IMAGE_SOURCE_SHEET_LABEL });
+    this.d.showImageSourceSheet((source) => void this.pickImageFromGallery(source));
   }
 
   async pickImageFromGallery(source: ImageSource): Promise<void> {
@@ -145,7 +140,7 @@ export class EventEntryState extends EntryState {
   }
 
   async removeImage(): Promise<void> {
-    if (!(await this.d.confirm('Remove Image', 'Are you sure you want to remove Event Image?'))) return;
+    if (!(await this.d.confirm({ title: 'Remove Image', message: 'Are you sure you want to remove Event Image?' }))) return;
     this.pickedImage = null;
     this.storedImage = '';
     if (this.mounted) this.redraw();

@@ -3,13 +3,9 @@ import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps } from '../../../ScreenKit/ScreenState';
 import { MasterList } from '../MasterList/MasterList';
 import { FacilityListState } from '../MasterList/MasterListState';
-import { confirm } from '../MasterList/confirm';
-
-async function openEntry(facilityId: number): Promise<void> {
-  const { FacilityEntry } = await import('../FacilityEntry/FacilityEntry');
-  await navigatorKey.push(() => <FacilityEntry facilityId={facilityId} />).closed;
-}
+import { askYesNo } from '../../../ScreenKit/dialogs';
+import { screenOpener } from '../../screens';
 
 export function FacilityList() {
-  return <MasterList make={() => new FacilityListState({ ...appDeps(), confirm, openEntry })} />;
+  return <MasterList make={() => new FacilityListState({ ...appDeps(), confirm: askYesNo, open: screenOpener(navigatorKey) })} />;
 }

@@ -3,13 +3,9 @@ import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps } from '../../../ScreenKit/ScreenState';
 import { MasterList } from '../MasterList/MasterList';
 import { MandirListState } from '../MasterList/MasterListState';
-import { confirm } from '../MasterList/confirm';
-
-async function openEntry(mandirId: number): Promise<void> {
-  const { MandirEntry } = await import('../MandirEntry/MandirEntry');
-  await navigatorKey.push(() => <MandirEntry mandirId={mandirId} />).closed;
-}
+import { askYesNo } from '../../../ScreenKit/dialogs';
+import { screenOpener } from '../../screens';
 
 export function MandirList() {
-  return <MasterList make={() => new MandirListState({ ...appDeps(), confirm, openEntry })} />;
+  return <MasterList make={() => new MandirListState({ ...appDeps(), confirm: askYesNo, open: screenOpener(navigatorKey) })} />;
 }

@@ -6,6 +6,7 @@ import { DeleteFacilityOp, DeleteMandirOp, DeletePurposeOp, LoadFacilityListOp, 
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { FacilityListState, MandirListState, mandirListConfig, PurposeCodeListState } from './MasterListState';
+import { fakeOpen } from '../../../testing/fakeOpen';
 
 const mandir = (id: number, name: string, a1: string, city: string, state: string, zip = '') =>
   MandirInfo.fromJson({ MANDIR_ID: id, MANDIRNAME: name, Address1: a1, City: city, State: state, Zipcode: zip });
@@ -13,19 +14,20 @@ const facility = (id: number, name: string, mandirName: string) => FacilityInfo.
 const purpose = (code: string, description: string) => PurposeCodeInfo.fromJson({ PURPOSE_CODE: code, DESCRIPTION: description });
 
 
-function deps<K>() {
-  let closeEntry: () => void = () => {};
+function deps() {
   const base = fakeDeps();
+  const screens = fakeOpen();
   const d = {
     ...base,
-    confirm: vi.fn(async (_title: string, _message: string) => true),
-    openEntry: vi.fn((_key: K) => new Promise<void>((r) => (closeEntry = r))),
-    closeEntry: () => closeEntry(),
+    confirm: vi.fn(async (_q: { title?: string; message: string }) => true),
+    open: screens.open,
+    opened: screens.mock,
+    closeEntry: screens.closeLast,
   };
   return d;
 }
 
-type Deps = ReturnType<typeof deps<number>>;
+type Deps = ReturnType<typeof deps>;
 
 describe('the master-data lists', () => {
   it('draw the mandir subtitle with the zip only when there is one, keeping the separators of empty parts', () => {
@@ -43,7 +45,7 @@ describe('the master-data lists', () => {
     ['facility', (d: Deps) => new FacilityListState(d), LoadFacilityListOp, [facility(11, 'Yatri Bhavan', 'Anand Mandir')], 'Do you want to remove Facility - Yatri Bhavan?', DeleteFacilityOp, [['FacilityID', 11]]],
     ['purpose', (d: Deps) => new PurposeCodeListState(d as never), LoadPurposeListOp, [purpose('A&#+ ', 'Odd')], 'Do you want to remove Purpose Code - A&#+ ?', DeletePurposeOp, [['PurposeCode', 'A&#+ ']]],
   ] as const)('%s list: loads once, asks before deleting, sends nothing on "No", deletes and reloads on "Yes"', async (_kind, make, loadOp, rows, question, deleteOp, sent) => {
-    const d = deps<number>();
+    const d = deps();
     const s = make(d);
     d.service.always(loadOp as typeof LoadMandirListOp, okAnswer(rows as unknown as MandirInfo[]));
     s.initState();
@@ -53,7 +55,7 @@ describe('the master-data lists', () => {
 
     d.confirm.mockResolvedValueOnce(false);
     await s.remove(s.records[0] as never);
-    expect(d.confirm).toHaveBeenLastCalledWith('Sure?', question);
+    expect(d.confirm).toHaveBeenLastCalledWith({ title: 'Sure?', message: question });
     expect(d.service.callsTo(deleteOp)).toHaveLength(0);
     expect(d.service.callsTo(loadOp)).toHaveLength(1);
 
@@ -66,7 +68,7 @@ describe('the master-data lists', () => {
   });
 
   it('keeps the rows and reloads nothing when a delete is refused; a refused load keeps the rows too', async () => {
-    const d = deps<number>();
+    const d = deps();
     const s = new MandirListState(d);
     const rows = [mandir(1, 'A', 'x', 'y', 'z'), mandir(2, 'B', 'x', 'y', 'z')];
     d.service.on(LoadMandirListOp, okAnswer(rows));
@@ -83,27 +85,30 @@ describe('the master-data lists', () => {
   });
 
   it('opens the entry with the row key or the new key, and reloads exactly once when it closes', async () => {
-    const d = deps<string>();
+    const d = deps();
     const s = new PurposeCodeListState(d);
     d.service.always(LoadPurposeListOp, okAnswer([purpose('DAR', 'Darshan')]));
     s.initState();
     await flush();
     const open = s.openPurposeCodepopup({ Id: 'DAR' });
     await flush();
-    expect(d.openEntry).toHaveBeenLastCalledWith('DAR');
+    expect(d.opened).toHaveBeenLastCalledWith('PurposeCodeEntry', { code: 'DAR' });
     expect(d.service.callsTo(LoadPurposeListOp)).toHaveLength(1);
     d.closeEntry();
     await open;
     expect(d.service.callsTo(LoadPurposeListOp)).toHaveLength(2);
     void s.openPurposeCodepopup();
-    expect(d.openEntry).toHaveBeenLastCalledWith('');
-    const md = deps<number>();
+    expect(d.opened).toHaveBeenLastCalledWith('PurposeCodeEntry', { code: '' });
+    const md = deps();
     void new MandirListState(md).openMandirpopup();
-    expect(md.openEntry).toHaveBeenLastCalledWith(0);
+    expect(md.opened).toHaveBeenLastCalledWith('MandirEntry', { mandirId: 0 });
+    const fd = deps();
+    void new FacilityListState(fd).openFacilitypopup({ Id: 4 });
+    expect(fd.opened).toHaveBeenLastCalledWith('FacilityEntry', { facilityId: 4 });
   });
 
   it('draws only the newest load when an older answer arrives late', async () => {
-    const d = deps<number>();
+    const d = deps();
     const s = new FacilityListState(d);
     let late: (v: ReturnType<typeof okAnswer<FacilityInfo[]>>) => void = () => {};
     d.service.on(LoadFacilityListOp, () => new Promise((r) => (late = r)));

@@ -8,6 +8,8 @@ import type { Outcome } from '../../../Utils/api/answer';
 import type { Service } from '../../../Utils/api/operation';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { DeleteFacilityOp, DeleteMandirOp, DeletePurposeOp, LoadFacilityListOp, LoadMandirListOp, LoadPurposeListOp } from '../../../Utils/api/Master';
+import type { Confirm } from '../../../ScreenKit/dialogs';
+import { untilClosed, type OpenScreen, type ScreenRequest } from '../../screens';
 
 export interface MasterListConfig<R, K> {
   title: string;
@@ -19,13 +21,13 @@ export interface MasterListConfig<R, K> {
   key(r: R): K;
   /** The key that opens the entry for a new record. */
   newKey: K;
+  /** The entry screen of a key. */
+  entry(key: K): ScreenRequest;
 }
 
-export interface MasterListDeps<K> extends ScreenDeps {
-  /** Asks a yes/no question; true for "Yes". */
-  confirm(title: string, message: string): Promise<boolean>;
-  /** Opens the entry screen for a key; settles once it has closed, saved or not. */
-  openEntry(key: K): Promise<void>;
+export interface MasterListDeps extends ScreenDeps {
+  confirm: Confirm;
+  open: OpenScreen;
 }
 
 export class MasterListState<R, K> extends ScreenState {
@@ -33,7 +35,7 @@ export class MasterListState<R, K> extends ScreenState {
 
   constructor(
     readonly config: MasterListConfig<R, K>,
-    private readonly d: MasterListDeps<K>,
+    private readonly d: MasterListDeps,
   ) {
     super(d);
   }
@@ -51,7 +53,7 @@ export class MasterListState<R, K> extends ScreenState {
   }
 
   async remove(r: R): Promise<void> {
-    if (!(await this.d.confirm('Sure?', this.config.question(r)))) return;
+    if (!(await this.d.confirm({ title: 'Sure?', message: this.config.question(r) }))) return;
     await this.once('delete', async () => {
       const done = await this.run(() => this.config.remove(this.service, r));
       if (done !== undefined && this.mounted) await this.load();
@@ -59,7 +61,9 @@ export class MasterListState<R, K> extends ScreenState {
   }
 
   async openEntry(key: K): Promise<void> {
-    await this.d.openEntry(key);
+    // Settles once the entry has closed, saved or not.
+    const entry = this.config.entry(key);
+    await untilClosed(this.d.open(entry.name, entry.params));
     if (this.mounted) await this.load();
   }
 }
@@ -73,6 +77,7 @@ export const mandirListConfig: MasterListConfig<MandirInfo, number> = {
   question: (r) => 'Do you want to remove Mandir - ' + r.MANDIRNAME + '?',
   key: (r) => r.MANDIR_ID,
   newKey: 0,
+  entry: (mandirId) => ({ name: 'MandirEntry', params: { mandirId } }),
 };
 
 export const facilityListConfig: MasterListConfig<FacilityInfo, number> = {
@@ -84,6 +89,7 @@ export const facilityListConfig: MasterListConfig<FacilityInfo, number> = {
   question: (r) => 'Do you want to remove Facility - ' + r.FACILITYNAME + '?',
   key: (r) => r.FACILITY_ID,
   newKey: 0,
+  entry: (facilityId) => ({ name: 'FacilityEntry', params: { facilityId } }),
 };
 
 export const purposeListConfig: MasterListConfig<PurposeCodeInfo, string> = {
@@ -95,10 +101,11 @@ export const purposeListConfig: MasterListConfig<PurposeCodeInfo, string> = {
   question: (r) => 'Do you want to remove Purpose Code - ' + r.PURPOSE_CODE + '?',
   key: (r) => r.PURPOSE_CODE,
   newKey: '',
+  entry: (code) => ({ name: 'PurposeCodeEntry', params: { code } }),
 };
 
 export class MandirListState extends MasterListState<MandirInfo, number> {
-  constructor(d: MasterListDeps<number>) {
+  constructor(d: MasterListDeps) {
     super(mandirListConfig, d);
   }
   loadAllMandir = (): Promise<void> => this.load();
@@ -107,7 +114,7 @@ export class MandirListState extends MasterListState<MandirInfo, number> {
 }
 
 export class FacilityListState extends MasterListState<FacilityInfo, number> {
-  constructor(d: MasterListDeps<number>) {
+  constructor(d: MasterListDeps) {
     super(facilityListConfig, d);
   }
   loadAllFacility = (): Promise<void> => this.load();
@@ -116,7 +123,7 @@ export class FacilityListState extends MasterListState<FacilityInfo, number> {
 }
 
 export class PurposeCodeListState extends MasterListState<PurposeCodeInfo, string> {
-  constructor(d: MasterListDeps<string>) {
+  constructor(d: MasterListDeps) {
     super(purposeListConfig, d);
   }
   loadAllPurposeCode = (): Promise<void> => this.load();

@@ -3,13 +3,9 @@ import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps } from '../../../ScreenKit/ScreenState';
 import { MasterList } from '../MasterList/MasterList';
 import { PurposeCodeListState } from '../MasterList/MasterListState';
-import { confirm } from '../MasterList/confirm';
-
-async function openEntry(code: string): Promise<void> {
-  const { PurposeCodeEntry } = await import('../PurposeCodeEntry/PurposeCodeEntry');
-  await navigatorKey.push(() => <PurposeCodeEntry code={code} />).closed;
-}
+import { askYesNo } from '../../../ScreenKit/dialogs';
+import { screenOpener } from '../../screens';
 
 export function PurposeCodeList() {
-  return <MasterList make={() => new PurposeCodeListState({ ...appDeps(), confirm, openEntry })} />;
+  return <MasterList make={() => new PurposeCodeListState({ ...appDeps(), confirm: askYesNo, open: screenOpener(navigatorKey) })} />;
 }

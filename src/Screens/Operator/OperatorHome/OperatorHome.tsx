@@ -8,32 +8,8 @@ import { WalkInCodeBox } from '../../../CustomWidgets/WalkInCodeBox';
 import { settings } from '../../../settings';
 import { AppCommon } from '../../AppCommon';
 import { HomeScaffold } from '../../Common/StaffHome/HomeScaffold';
-import { OperatorHomeState, type OperatorScreens } from './OperatorHomeState';
-
-// Each tile's screen loads when first opened.
-const pushed = (render: () => ReturnType<typeof createElement>) => navigatorKey.push(render).closed;
-const screens: OperatorScreens = {
-  requestList: async (mode) => {
-    const { RequestList } = await import('../../Common/RequestList/RequestList');
-    return pushed(() => createElement(RequestList, { mode }));
-  },
-  blockDormelList: async () => {
-    const { BlockDormelList } = await import('../../Common/BlockDormelList/BlockDormelList');
-    return pushed(() => createElement(BlockDormelList));
-  },
-  checkAvailability: async () => {
-    const { CheckAvailabilityPage } = await import('../../Common/CheckAvailabilityPage/CheckAvailabilityPage');
-    return pushed(() => createElement(CheckAvailabilityPage));
-  },
-  requestExcelList: async () => {
-    const { RequestExcelListPage } = await import('../../Common/RequestExcelListPage/RequestExcelListPage');
-    return pushed(() => createElement(RequestExcelListPage));
-  },
-  eventList: async () => {
-    const { EventList } = await import('../../Common/EventList/EventList');
-    return pushed(() => createElement(EventList));
-  },
-};
+import { screenOpener } from '../../screens';
+import { OperatorHomeState } from './OperatorHomeState';
 
 function showWalkInCode(code: string): void {
   navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
@@ -45,8 +21,9 @@ export function OperatorHome() {
       new OperatorHomeState({
         ...appDeps(),
         walkInKey: settings().walkInKey,
-        screens,
-        getInReviewRequestCount: (followUp) => AppCommon.getInReviewRequestCount(followUp),
+        shared: AppCommon,
+        open: screenOpener(navigatorKey),
+        refreshInReviewCount: () => AppCommon.refreshInReviewCount(),
         showWalkInCode,
       }),
   );

@@ -1,26 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { isWalkInCodeValid } from '../../../Utils/walkInCode';
+import { fakeOpen } from '../../../testing/fakeOpen';
 import { OperatorHomeState } from './OperatorHomeState';
 
 const KEY = 'test-walk-in-key';
 
 function make(countOk = true) {
   const base = fakeDeps(new Date(2026, 2, 5, 23, 50));
-  const closers: Array<() => void> = [];
-  const opened: string[] = [];
-  const screen = (name: string) => vi.fn(async (...a: unknown[]) => {
-    opened.push([name, ...a].join(' '));
-    await new Promise<void>((r) => closers.push(r));
-  });
+  const screens = fakeOpen();
   const deps = {
     ...base,
     walkInKey: KEY,
-    screens: { requestList: screen('RequestList'), blockDormelList: screen('BlockDormelList'), checkAvailability: screen('CheckAvailabilityPage'), requestExcelList: screen('RequestExcelListPage'), eventList: screen('EventList') },
-    getInReviewRequestCount: vi.fn(async (followUp: () => void) => (countOk ? followUp() : undefined)),
+    shared: { pendingReqCount: 0, userName: 'op' },
+    open: screens.open,
+    refreshInReviewCount: vi.fn(async () => countOk),
     showWalkInCode: vi.fn(),
   };
-  return { s: new OperatorHomeState(deps), deps, base, opened, closeAll: () => closers.splice(0).forEach((c) => c()) };
+  const opened = () => screens.opened.map((o) => [o.name, ...Object.values(o.params as object)].join(' '));
+  return { s: new OperatorHomeState(deps), deps, base, opened, closeAll: screens.closeAll };
 }
 
 describe("the operator's home", () => {
@@ -37,11 +35,12 @@ describe("the operator's home", () => {
       ['Walk-in Code', '/assets/Images/code.png', false],
     ]);
     for (const t of tiles.slice(0, 6)) t.action();
-    expect(opened).toEqual(['RequestList 2', 'RequestList 0', 'BlockDormelList', 'CheckAvailabilityPage', 'RequestExcelListPage', 'EventList']);
-    expect(deps.getInReviewRequestCount).not.toHaveBeenCalled();
+    await flush();
+    expect(opened()).toEqual(['RequestList 2', 'RequestList 0', 'BlockDormelList', 'CheckAvailabilityPage', 'RequestExcelListPage', 'EventList']);
+    expect(deps.refreshInReviewCount).not.toHaveBeenCalled();
     closeAll();
     await flush();
-    expect(deps.getInReviewRequestCount).toHaveBeenCalledTimes(1);
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(1);
   });
 
   it('builds a code of eight digits on the device that the walk-in check accepts today only', () => {

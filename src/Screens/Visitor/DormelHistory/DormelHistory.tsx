@@ -10,19 +10,10 @@ import { DrawerMenuButton, ScreenDrawer } from '../../Common/ScreenDrawer/Screen
 import { DormelHistoryState, type DormelHistoryMode } from './DormelHistoryState';
 import { RequestCard } from './RequestCard';
 import './DormelHistory.css';
-
-async function openRequestDetail(requestId: number): Promise<void> {
-  const { RequestDetailPage } = await import('../../Common/RequestDetailPage/RequestDetailPage');
-  await navigatorKey.push(() => <RequestDetailPage requestId={requestId} />).closed;
-}
-
-async function openChangeForm(requestId: number): Promise<void> {
-  const { RequestDormel } = await import('../RequestDormel/RequestDormel');
-  await navigatorKey.push(() => <RequestDormel walkInReq={false} editReqID={requestId} />).closed;
-}
+import { screenOpener } from '../../screens';
 
 export function DormelHistory({ mode }: { mode: DormelHistoryMode }) {
-  const s = useScreen(() => new DormelHistoryState({ ...appDeps(), userEmail: AppCommon.userEmail, openRequestDetail, openChangeForm }, mode));
+  const s = useScreen(() => new DormelHistoryState({ ...appDeps(), userEmail: AppCommon.userEmail, open: screenOpener(navigatorKey) }, mode));
   useLocale();
   const filterId = useId();
   return (

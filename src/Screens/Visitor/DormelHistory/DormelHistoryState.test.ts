@@ -1,27 +1,27 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RequestDetails } from '../../../Classes/RequestDetails';
 import { LoadVisitorRequestListOp } from '../../../Utils/api/Visitor';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { DormelHistoryState, type DormelHistoryMode } from './DormelHistoryState';
 import { cutText } from '../../../Utils/validators';
+import { fakeOpen } from '../../../testing/fakeOpen';
 
 const row = (id: number) => Object.assign(new RequestDetails(), { RequestID: id });
 
 function make(mode: DormelHistoryMode) {
   const base = fakeDeps();
-  const closers: Array<() => void> = [];
-  const waitClose = () => new Promise<void>((r) => closers.push(r));
-  const deps = { ...base, userEmail: 'visitor@example.org', openRequestDetail: vi.fn(waitClose), openChangeForm: vi.fn(waitClose) };
+  const screens = fakeOpen();
+  const deps = { ...base, userEmail: 'visitor@example.org', open: screens.open };
   const s = new DormelHistoryState(deps, mode);
-  return { s, deps, service: base.service, ui: base.ui, closeTop: () => closers.shift()?.() };
+  return { s, deps, screens, service: base.service, ui: base.ui, closeTop: screens.closeNext };
 }
 
 const sent = (c: { query: Array<[string, unknown]> }) => c.query;
 
 describe('DormelHistoryState', () => {
   it('history mode: every status over the last 3 months, then the chosen period; a card opens the detail and reloads after', async () => {
-    const { s, service, deps, closeTop } = make(0);
+    const { s, service, screens, closeTop } = make(0);
     service.always(LoadVisitorRequestListOp, okAnswer([row(7), row(8)]));
     s.initState();
     await flush();
@@ -40,7 +40,7 @@ describe('DormelHistoryState', () => {
 
     const opening = s.openRequest(s.requests[1]);
     await flush();
-    expect(deps.openRequestDetail).toHaveBeenCalledWith(8);
+    expect(screens.mock).toHaveBeenCalledWith('RequestDetailPage', { requestId: 8 });
     expect(service.calls).toHaveLength(3);
     closeTop();
     await opening;
@@ -49,7 +49,7 @@ describe('DormelHistoryState', () => {
   });
 
   it('change-request mode: in-review requests of any date; a card opens the change form and reloads after', async () => {
-    const { s, service, deps, closeTop } = make(1);
+    const { s, service, screens, closeTop } = make(1);
     service.always(LoadVisitorRequestListOp, okAnswer([row(101)]));
     s.initState();
     await flush();
@@ -62,8 +62,7 @@ describe('DormelHistoryState', () => {
     ]);
     const opening = s.openRequest(s.requests[0]);
     await flush();
-    expect(deps.openChangeForm).toHaveBeenCalledWith(101);
-    expect(deps.openRequestDetail).not.toHaveBeenCalled();
+    expect(screens.mock.mock.calls).toEqual([['RequestDormel', { walkInReq: false, editReqID: 101 }]]);
     closeTop();
     await opening;
     expect(service.calls).toHaveLength(2);

@@ -3,16 +3,14 @@
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { LoadVisitorRequestListOp } from '../../../Utils/api/Visitor';
+import { untilClosed, type OpenScreen } from '../../screens';
 
 /** 0 history, 1 change request. */
 export type DormelHistoryMode = 0 | 1;
 
 export interface DormelHistoryDeps extends ScreenDeps {
   readonly userEmail: string;
-  /** Opens a request's detail; settles when it has closed. */
-  openRequestDetail(requestId: number): Promise<void>;
-  /** Opens the request form to change a request; settles when it has closed. */
-  openChangeForm(requestId: number): Promise<void>;
+  open: OpenScreen;
 }
 
 export const PERIOD_ITEMS: ReadonlyArray<{ text: string; value: number }> = [
@@ -61,8 +59,8 @@ export class DormelHistoryState extends ScreenState {
   }
 
   async openRequest(r: RequestDetails): Promise<void> {
-    if (this.mode === 1) await this.d.openChangeForm(r.RequestID);
-    else await this.d.openRequestDetail(r.RequestID);
+    if (this.mode === 1) await untilClosed(this.d.open('RequestDormel', { walkInReq: false, editReqID: r.RequestID }));
+    else await untilClosed(this.d.open('RequestDetailPage', { requestId: r.RequestID }));
     if (this.mounted) await this.loadRequestList();
   }
 }

@@ -17,17 +17,16 @@ import { Stepper } from './Stepper';
 import { StepPersonal } from './StepPersonal';
 import { StepReference } from './StepReference';
 import { StepVisitor } from './StepVisitor';
-import { confirm, notify, showImageSourceSheet } from './dialogs';
+import { confirm, notify } from './dialogs';
+import { showImageSourceSheet } from '../../../CustomWidgets/ImageSourceSheet';
 import './RequestDormel.css';
+import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
+import { screenOpener } from '../../screens';
+import { SuccessPage } from './SuccessPage';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
   const picker = await import('../../../CustomWidgets/TimePicker');
   return picker.pickTime(initial, deviceUses24Hour(), { titled: true });
-}
-
-async function openLoginAlone() {
-  const { Login } = await import('../../Common/Login/Login');
-  navigatorKey.pushAndRemoveAll(() => <Login />);
 }
 
 export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '' }: { walkInReq?: boolean; editReqID?: number; walkInCode?: string }) {
@@ -46,16 +45,18 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
           faceDetector,
           brightness,
           loader: { show: (msg) => AppCommon.showLoader({ msg }), hide: () => AppCommon.hideLoader() },
-          pickDate: (first, last, initial) => AppCommon.selectDate(initial, { first, last }),
+          selectDate: (initial, bounds) => AppCommon.selectDate(initial, bounds),
           pickTime,
           pickCountry: (onSelect, favorite) => void AppCommon.showCountryPickerDialogue(onSelect, favorite),
-          showImageSourceSheet,
+          showImageSourceSheet: (onPick) => showImageSourceSheet(onPick),
           confirm,
           notify,
-          refreshInReviewCount: () => AppCommon.getInReviewRequestCount(() => {}),
+          refreshInReviewCount: () => AppCommon.refreshInReviewCount(),
           redirectToHome: (bConfirm) => AppCommon.redirectToHome({ bConfirm }),
-          openLogin: () => void openLoginAlone(),
-          closeForm: () => navigatorKey.remove(routeKey),
+          open: screenOpener(navigatorKey),
+          close: () => navigatorKey.remove(routeKey),
+          showSuccessPage: (state, requestId, qr) => void navigatorKey.push(() => <SuccessPage state={state} requestId={requestId} qr={qr} />, { animated: false }),
+          showFullScreenQr: (qr, restoreTo) => showFullScreenQr(navigatorKey, qr, restoreTo, brightness),
         },
       ),
   );

@@ -17,6 +17,7 @@ import {
   type RequestProfile,
 } from '../../../Utils/api/RequestForm';
 import { RequestDormelState, type RequestDormelDeps } from './RequestDormelState';
+import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 
 const mandir = (id: number, name: string) => Object.assign(new MandirInfo(), { MANDIR_ID: id, MANDIRNAME: name });
 const facility = (id: number, mandirId: number, over: Partial<FacilityInfo> = {}) =>
@@ -116,16 +117,18 @@ function harness(now = new Date(2026, 11, 20, 10, 0), email = 'visitor@example.o
     faceDetector: { countFaces: vi.fn(async () => h.faces) },
     brightness: h.brightness,
     loader: { show: vi.fn(), hide: vi.fn() },
-    pickDate: h.pickDate as unknown as RequestDormelDeps['pickDate'],
+    selectDate: (initial, { first, last }) => (h.pickDate as (a: Date, b: Date, c: Date) => Promise<Date | null>)(first, last, initial),
     pickTime: vi.fn(async () => h.answers.time),
     pickCountry: vi.fn((onSelect) => onSelect({ code: 'US', dialCode: '1', name: 'United States' })),
     showImageSourceSheet: vi.fn((onPick) => onPick(h.sheetSource)),
     confirm: vi.fn(async () => h.answers.confirm),
     notify: vi.fn(async () => {}),
-    refreshInReviewCount: vi.fn(async () => {}),
+    refreshInReviewCount: vi.fn(async () => true),
     redirectToHome: vi.fn(),
-    openLogin: vi.fn(),
-    closeForm: vi.fn(),
+    open: vi.fn(),
+    close: vi.fn(),
+    showSuccessPage: vi.fn(() => void f.nav.push(() => 'success', { animated: false })),
+    showFullScreenQr: (qr, restoreTo) => showFullScreenQr(f.nav, qr, restoreTo, h.brightness),
   };
   return h;
 }
@@ -617,7 +620,7 @@ describe('the submission', () => {
     expect(Object.fromEntries(call.fields)).toMatchObject({ Request_ID: '104', Facility_ID: '12', VisitorType: '2', isReferenceImageChanged: 'false', isVisitorImageChanged: 'false', Visitor_Phone: '+1 2025550123' });
     expect(call.files).toEqual([]);
     expect(h.d.notify).toHaveBeenCalledWith('Your request updated successfully.');
-    expect(h.d.closeForm).toHaveBeenCalled();
+    expect(h.d.close).toHaveBeenCalled();
   });
 
   it('refusals, a missing number and an empty e-mail never lose the form; one tap sends once', async () => {
@@ -660,10 +663,10 @@ describe('leaving', () => {
     w.back();
     await flush();
     expect(h.d.confirm).toHaveBeenLastCalledWith({ message: 'Are you sure, you want to leave this screen?' });
-    expect(h.d.openLogin).toHaveBeenCalledTimes(1);
+    expect(h.d.open).toHaveBeenCalledExactlyOnceWith('Login', {}, 'resetTo');
     w.leaveSuccessPage();
     await flush();
-    expect(h.d.openLogin).toHaveBeenCalledTimes(2);
+    expect(h.d.open).toHaveBeenCalledTimes(2);
 
     const n = harness();
     const s = await opened(n);
@@ -674,11 +677,11 @@ describe('leaving', () => {
     n.answers.confirm = false;
     s.leaveForm();
     await flush();
-    expect(n.d.closeForm).not.toHaveBeenCalled();
+    expect(n.d.close).not.toHaveBeenCalled();
     n.answers.confirm = true;
     s.leaveForm();
     await flush();
     expect(n.d.confirm).toHaveBeenLastCalledWith({ message: 'Are you sure, you want to go to leave this screen?' });
-    expect(n.d.closeForm).toHaveBeenCalledTimes(1);
+    expect(n.d.close).toHaveBeenCalledTimes(1);
   });
 });

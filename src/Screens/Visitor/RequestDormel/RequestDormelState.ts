@@ -1,7 +1,6 @@
 // The lodging request form's state: one form for a new request, the change of a request and a
 // walk-in guest's request. It loads the choice lists and the profile, cascades the mandir to its
 // facility and default times, runs the step checks, takes the two pictures and sends the request.
-import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { tr } from '../../../Utils/localeString';
 import { fieldText } from '../../../Utils/textField';
@@ -14,7 +13,6 @@ import type { FaceDetector } from '../../../Platform/faceDetection';
 import type { PlatformName } from '../../../Platform/device';
 import type { Brightness } from '../../../Platform/brightness';
 import type { Country } from '../../../CustomWidgets/CountryPicker';
-import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 import {
   LoadBasicDataForDormelRequestOp,
   LoadWalkInBasicDataOp,
@@ -24,7 +22,7 @@ import {
   type RequestFields,
 } from '../../../Utils/api/RequestForm';
 import { DEFAULT_DIAL_CODE, splitPhone } from '../../../Utils/phone';
-import { SuccessPage } from './SuccessPage';
+import type { OpenScreen } from '../../screens';
 
 /** What the form talks to besides the service; tests hand in fakes. */
 export interface RequestDormelDeps extends ScreenDeps {
@@ -38,7 +36,7 @@ export interface RequestDormelDeps extends ScreenDeps {
   brightness: Brightness;
   loader: { show(msg?: string): void; hide(): void };
   /** The date picker between `first` and `last` (their days count), opening at `initial`; null when cancelled. */
-  pickDate(first: Date, last: Date, initial: Date): Promise<Date | null>;
+  selectDate(initial: Date, bounds: { first: Date; last: Date }): Promise<Date | null>;
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
   pickCountry(onSelect: (c: Country) => void, favorite?: string): void;
   /** The source sheet of a picture; calls back with the source the user chose. */
@@ -48,12 +46,15 @@ export interface RequestDormelDeps extends ScreenDeps {
   /** A message that only its "OK" closes. */
   notify(message: string): Promise<void>;
   /** Refreshes the in-review count and the notifications; reports its own failures. */
-  refreshInReviewCount(): Promise<void>;
+  refreshInReviewCount(): Promise<boolean>;
   redirectToHome(bConfirm: boolean): void;
-  /** The sign-in screen as the only screen. */
-  openLogin(): void;
+  open: OpenScreen;
   /** Closes this form (the screen that opened it shows again). */
-  closeForm(): void;
+  close(): void;
+  /** The success page over the form, without its slide-in. */
+  showSuccessPage(state: RequestDormelState, requestId: number, qr: string): void;
+  /** The full-screen code at full brightness; settles once it has closed and `restoreTo` (null: the system's) is asked for. */
+  showFullScreenQr(qr: string, restoreTo: number | null): Promise<void>;
 }
 
 export type StepperType = 'horizontal' | 'vertical';
@@ -390,7 +391,7 @@ export class RequestDormelState extends ScreenState {
     const first = this.firstAllowedDate;
     const f = this.selectedFacility;
     const last = f ? addDays(first, f.BOOKADVANCEDAYS + 1) : first;
-    const picked = await this.d.pickDate(first, last, clampDay(this.checkInDateTime ?? first, first, last));
+    const picked = await this.d.selectDate(clampDay(this.checkInDateTime ?? first, first, last), { first, last });
     if (!picked || !this.mounted) return;
     let t: TimeOfDay;
     try {
@@ -429,7 +430,7 @@ export class RequestDormelState extends ScreenState {
     const first = this.checkInDateTime ?? this.firstAllowedDate;
     const initial = !this.checkOutDateTime || d > f.MAXSTAYDAYS ? first : this.checkOutDateTime;
     const last = addDays(first, f.MAXSTAYDAYS);
-    const picked = await this.d.pickDate(first, last, clampDay(initial, first, last));
+    const picked = await this.d.selectDate(clampDay(initial, first, last), { first, last });
     if (!picked || !this.mounted) return;
     let t: TimeOfDay;
     try {
@@ -710,7 +711,7 @@ export class RequestDormelState extends ScreenState {
     if (answer === undefined) return false;
     if (!this.isNewRequest) {
       await this.d.notify('Your request updated successfully.');
-      this.d.closeForm();
+      this.d.close();
       return true;
     }
     if (answer === null) {
@@ -728,11 +729,11 @@ export class RequestDormelState extends ScreenState {
 
   /** The success page over the form. */
   openSuccessDialogue(requestId: number, qr: string): void {
-    void this.nav.push(() => createElement(SuccessPage, { state: this, requestId, qr }), { animated: false });
+    this.d.showSuccessPage(this, requestId, qr);
   }
 
   openBiggerQR(qr: string): Promise<void> {
-    return showFullScreenQr(this.nav, qr, this.brightnessKnown ? this.savedBrightness : null, this.d.brightness);
+    return this.d.showFullScreenQr(qr, this.brightnessKnown ? this.savedBrightness : null);
   }
 
   // ---- leaving ----
@@ -746,7 +747,7 @@ export class RequestDormelState extends ScreenState {
   redirectToLogin(): void {
     void this.d.confirm({ message: 'Are you sure, you want to leave this screen?' }).then((yes) => {
       // A desk device serves guest after guest: nothing of this guest stays in memory.
-      if (yes) this.d.openLogin();
+      if (yes) void this.d.open('Login', {}, 'resetTo');
     });
   }
 
@@ -759,7 +760,7 @@ export class RequestDormelState extends ScreenState {
   /** The first step's "HOME". */
   leaveForm(): void {
     void this.d.confirm({ message: 'Are you sure, you want to go to leave this screen?' }).then((yes) => {
-      if (yes) this.d.closeForm();
+      if (yes) this.d.close();
     });
   }
 }

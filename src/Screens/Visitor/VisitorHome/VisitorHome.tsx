@@ -9,41 +9,11 @@ import { HomeTiles } from '../../../CustomWidgets/HomeTiles';
 import { isAndroid } from '../../../Platform/device';
 import { AppCommon } from '../../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from '../../Common/ScreenDrawer/ScreenDrawer';
+import { screenOpener } from '../../screens';
 import { VisitorHomeState } from './VisitorHomeState';
 import { Carousel } from './Carousel';
 import { NotificationsDrawer } from './NotificationsDrawer';
 import './VisitorHome.css';
-
-// The shared calls report through callbacks; the home waits on their outcome.
-const viewNotification = (actionId: number) =>
-  new Promise<boolean>((resolve) => {
-    void AppCommon.viewNotification(true, actionId, () => resolve(true)).then(() => resolve(false));
-  });
-
-const getInReviewRequestCount = () =>
-  new Promise<boolean>((resolve) => {
-    void AppCommon.getInReviewRequestCount(() => resolve(true), { onFailure: () => resolve(false) }).then(() => resolve(false));
-  });
-
-async function openRequestDetail(requestId: number): Promise<void> {
-  const { RequestDetailPage } = await import('../../Common/RequestDetailPage/RequestDetailPage');
-  await navigatorKey.push(() => <RequestDetailPage requestId={requestId} />).closed;
-}
-
-async function openRequestForm(): Promise<void> {
-  const { RequestDormel } = await import('../RequestDormel/RequestDormel');
-  void navigatorKey.push(() => <RequestDormel walkInReq={false} editReqID={0} />);
-}
-
-async function openHistory(mode: 0 | 1): Promise<void> {
-  const { DormelHistory } = await import('../DormelHistory/DormelHistory');
-  void navigatorKey.push(() => <DormelHistory mode={mode} />);
-}
-
-async function openEvents(): Promise<void> {
-  const { EventList } = await import('../../Common/EventList/EventList');
-  void navigatorKey.push(() => <EventList />);
-}
 
 /** True while the calling screen is the top screen of the navigator (dialogs above do not count). */
 function useIsTopScreen(): boolean {
@@ -59,12 +29,9 @@ export function VisitorHome() {
       new VisitorHomeState({
         ...appDeps(),
         shared: AppCommon,
-        viewNotification,
-        getInReviewRequestCount,
-        openRequestDetail,
-        openRequestForm: () => void openRequestForm(),
-        openHistory: (mode) => void openHistory(mode),
-        openEvents: () => void openEvents(),
+        viewNotification: (actionId) => AppCommon.viewNotification(true, actionId),
+        refreshInReviewCount: () => AppCommon.refreshInReviewCount(),
+        open: screenOpener(navigatorKey),
         logOut: () => AppCommon.logOut(),
       }),
   );

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationInfo } from '../../../Classes/NotificationInfo';
 import { LoadMoreNotificationsOp } from '../../../Utils/api/Visitor';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
+import { fakeOpen } from '../../../testing/fakeOpen';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { NOT_VERIFIED_MESSAGE, VisitorHomeState, type VisitorHomeDeps, type VisitorShared } from './VisitorHomeState';
 
@@ -12,22 +13,19 @@ const ids = (list: NotificationInfo[]) => list.map((n) => n.ACTION_ID);
 function make(over: Partial<VisitorHomeDeps> = {}, shared: Partial<VisitorShared> = {}) {
   const base = fakeDeps();
   const sh: VisitorShared = { userEmail: 'visitor@example.org', userPhone: '+91 9876543210', isOTPVerified: true, pendingReqCount: 0, lstNotifications: notes(1, 15), unreadNoteCount: 7, ...shared };
-  let closeDetail: () => void = () => {};
+  const screens = fakeOpen();
   const deps: VisitorHomeDeps = {
     ...base,
     shared: sh,
     viewNotification: vi.fn(async () => true),
-    getInReviewRequestCount: vi.fn(async () => true),
-    openRequestDetail: vi.fn(() => new Promise<void>((r) => (closeDetail = r))),
-    openRequestForm: vi.fn(),
-    openHistory: vi.fn(),
-    openEvents: vi.fn(),
+    refreshInReviewCount: vi.fn(async () => true),
+    open: screens.open,
     logOut: vi.fn(),
     ...over,
   };
   const s = new VisitorHomeState(deps);
   s.initState();
-  return { s, deps, sh, service: base.service, ui: base.ui, closeDetail: () => closeDetail() };
+  return { s, deps, sh, screens, service: base.service, ui: base.ui, closeDetail: screens.closeNext };
 }
 
 const pageAsked = (c: { query: Array<[string, unknown]> }) => c.query;
@@ -77,7 +75,7 @@ describe('VisitorHomeState notifications paging', () => {
   });
 
   it('after a notification\'s detail closes, the fresh first page restarts the paging at page 2', async () => {
-    const { s, service, sh, deps, closeDetail } = make();
+    const { s, service, sh, deps, screens, closeDetail } = make();
     service.always(LoadMoreNotificationsOp, () => okAnswer({ lstNotifications: [], unreadNoteCount: 5 }));
     await s.loadMoreNotifications(0); // empty page: paging over
     expect(s.hasMore).toBe(false);
@@ -87,10 +85,10 @@ describe('VisitorHomeState notifications paging', () => {
     expect(s.notificationsOpen).toBe(false);
     await flush();
     expect(deps.viewNotification).toHaveBeenCalledWith(9);
-    expect(deps.openRequestDetail).toHaveBeenCalledWith(103);
-    expect(deps.getInReviewRequestCount).not.toHaveBeenCalled();
+    expect(screens.opened).toEqual([{ name: 'RequestDetailPage', params: { requestId: 103 }, how: 'push' }]);
+    expect(deps.refreshInReviewCount).not.toHaveBeenCalled();
 
-    vi.mocked(deps.getInReviewRequestCount).mockImplementation(async () => {
+    vi.mocked(deps.refreshInReviewCount).mockImplementation(async () => {
       Object.assign(sh, { lstNotifications: notes(101, 15), unreadNoteCount: 4 });
       return true;
     });
@@ -111,7 +109,7 @@ describe('VisitorHomeState notifications paging', () => {
     let answerPage: (v: unknown) => void = () => {};
     service.on(LoadMoreNotificationsOp, () => new Promise((r) => (answerPage = r)).then(() => late));
     const loading = s.loadMoreNotifications(0);
-    vi.mocked(deps.getInReviewRequestCount).mockImplementation(async () => {
+    vi.mocked(deps.refreshInReviewCount).mockImplementation(async () => {
       Object.assign(sh, { lstNotifications: notes(201, 15) });
       return true;
     });
@@ -128,15 +126,15 @@ describe('VisitorHomeState notifications paging', () => {
   it('opens no detail when the mark is refused, and keeps the list when the refresh fails', async () => {
     const refusedMark = make({ viewNotification: vi.fn(async () => false) });
     await refusedMark.s.viewNotification(101, 1);
-    expect(refusedMark.deps.openRequestDetail).not.toHaveBeenCalled();
+    expect(refusedMark.screens.opened).toEqual([]);
 
-    const { s, deps, closeDetail } = make({ getInReviewRequestCount: vi.fn(async () => false) });
+    const { s, deps, closeDetail } = make({ refreshInReviewCount: vi.fn(async () => false) });
     const before = s.notifications;
     const viewing = s.viewNotification(101, 1);
     await flush();
     closeDetail();
     await viewing;
-    expect(deps.getInReviewRequestCount).toHaveBeenCalledTimes(1);
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(1);
     expect(s.notifications).toBe(before);
   });
 });
@@ -152,7 +150,7 @@ describe('VisitorHomeState home', () => {
   });
 
   it('the tiles open the form, the history in both modes and the events; unverified gets the alert', () => {
-    const { s, deps } = make();
+    const { s, screens } = make();
     const [request, change, history, events] = s.tiles();
     expect(s.tiles().map((t) => [t.title, t.picture])).toEqual([
       ['Request Dormel', '/assets/Images/building.png'],
@@ -164,14 +162,17 @@ describe('VisitorHomeState home', () => {
     change.action();
     history.action();
     events.action();
-    expect(deps.openRequestForm).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(deps.openHistory).mock.calls).toEqual([[1], [0]]);
-    expect(deps.openEvents).toHaveBeenCalledTimes(1);
+    expect(screens.opened.map((o) => [o.name, o.params])).toEqual([
+      ['RequestDormel', { walkInReq: false, editReqID: 0 }],
+      ['DormelHistory', { mode: 1 }],
+      ['DormelHistory', { mode: 0 }],
+      ['EventList', {}],
+    ]);
 
     const unverified = make({}, { isOTPVerified: false });
     unverified.s.tiles()[0].action();
     expect(unverified.ui.shown).toEqual([`alert: ${NOT_VERIFIED_MESSAGE}`]);
-    expect(unverified.deps.openRequestForm).not.toHaveBeenCalled();
+    expect(unverified.screens.opened).toEqual([]);
   });
 
   it('the back key closes the notifications first, then asks to sign out', () => {

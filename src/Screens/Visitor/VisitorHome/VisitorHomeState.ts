@@ -6,6 +6,7 @@ import type { NotificationInfo } from '../../../Classes/NotificationInfo';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { Pager, type PageCursor } from '../../../ScreenKit/paging';
 import { LoadMoreNotificationsOp } from '../../../Utils/api/Visitor';
+import { untilClosed, type OpenScreen } from '../../screens';
 import { tr } from '../../../Utils/localeString';
 
 /** The parts of the signed-in user's shared state the home reads (and the unread count it writes). */
@@ -23,12 +24,8 @@ export interface VisitorHomeDeps extends ScreenDeps {
   /** Marks a notification's action viewed; true when the service accepted it (failures were shown). */
   viewNotification(actionId: number): Promise<boolean>;
   /** Reloads the shared counts and the first notification page; true when that succeeded. */
-  getInReviewRequestCount(): Promise<boolean>;
-  /** Opens a request's detail; settles when it has closed. */
-  openRequestDetail(requestId: number): Promise<void>;
-  openRequestForm(): void;
-  openHistory(mode: 0 | 1): void;
-  openEvents(): void;
+  refreshInReviewCount(): Promise<boolean>;
+  open: OpenScreen;
   logOut(): void;
 }
 
@@ -83,9 +80,9 @@ export class VisitorHomeState extends ScreenState implements PageCursor {
   tiles(): InStoreHomeIcon[] {
     return [
       new InStoreHomeIcon('/assets/Images/building.png', tr('RequestDormelo'), () => this.requestDormel()),
-      new InStoreHomeIcon('/assets/Images/in_review.png', tr('ChangeRequest'), () => this.d.openHistory(1), this.d.shared.pendingReqCount >= 1),
-      new InStoreHomeIcon('/assets/Images/clock.png', tr('DormelHistory'), () => this.d.openHistory(0)),
-      new InStoreHomeIcon('/assets/Images/event.png', tr('Events'), () => this.d.openEvents()),
+      new InStoreHomeIcon('/assets/Images/in_review.png', tr('ChangeRequest'), () => void this.d.open('DormelHistory', { mode: 1 }), this.d.shared.pendingReqCount >= 1),
+      new InStoreHomeIcon('/assets/Images/clock.png', tr('DormelHistory'), () => void this.d.open('DormelHistory', { mode: 0 })),
+      new InStoreHomeIcon('/assets/Images/event.png', tr('Events'), () => void this.d.open('EventList', {})),
     ];
   }
 
@@ -94,7 +91,7 @@ export class VisitorHomeState extends ScreenState implements PageCursor {
       this.ui.showAlertWithoutTitleDialog(NOT_VERIFIED_MESSAGE);
       return;
     }
-    this.d.openRequestForm();
+    void this.d.open('RequestDormel', { walkInReq: false, editReqID: 0 });
   }
 
   setCurrentSlide(index: number): void {
@@ -152,8 +149,8 @@ export class VisitorHomeState extends ScreenState implements PageCursor {
     return this.once('view', async () => {
       this.closeNotifications();
       if (!(await this.d.viewNotification(actionId))) return;
-      await this.d.openRequestDetail(requestId);
-      if (!(await this.d.getInReviewRequestCount()) || !this.mounted) return;
+      await untilClosed(this.d.open('RequestDetailPage', { requestId }));
+      if (!(await this.d.refreshInReviewCount()) || !this.mounted) return;
       // The fresh first page starts the paging over, so no page is skipped after it.
       this.pager.replaced();
       this.notifications = this.d.shared.lstNotifications;

@@ -1,10 +1,9 @@
 // One navigator for the whole app: a stack of screens with dialogs above them. Dialogs are entries
 // of the same stack, so "close the top route" always closes what the user sees on top.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Observable, useObservable } from './observable';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Observable } from './observable';
 import { loaderState } from './loader';
-import { focusOrigin, focusIsLost, isFocusable } from './focus';
-import { DialogFrame } from './DialogFrame';
+import { focusOrigin } from './focus';
 
 export type BackHandler = () => void;
 /** Answers the back key before the screen does; true when it did something (closed a drawer). */
@@ -78,7 +77,6 @@ export class AppNavigator extends Observable {
   private nextKey = 1;
   private backHandlers = new Map<number, BackHandler>();
   private interceptors: Interceptor[] = [];
-  private legacyCloser: { fn: BackInterceptor; remove: () => void } | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
   /** The focus of the routes that closed last, for the host to give back once it can. */
   focusToReturn: Element | null = null;
@@ -298,21 +296,6 @@ export class AppNavigator extends Observable {
   }
 
   /**
-   * @deprecated use addBackInterceptor (or useBackInterceptor). Kept for callers that hold one
-   * closer at a time: setting it registers the closer for the screen on top.
-   */
-  get drawerCloser(): BackInterceptor | null {
-    return this.legacyCloser?.fn ?? null;
-  }
-  set drawerCloser(fn: BackInterceptor | null) {
-    this.legacyCloser?.remove();
-    this.legacyCloser = null;
-    if (!fn) return;
-    const top = this.pages[this.pages.length - 1];
-    this.legacyCloser = { fn, remove: this.addBackInterceptor(top?.key ?? 0, fn) };
-  }
-
-  /**
    * The back key (hardware, app-bar arrow, Escape in a dialog). The top route decides: a dialog,
    * then an interceptor of the top screen (its open drawer), then the screen's own handler, and
    * only then the screen closes. Nothing beneath the loading overlay answers.
@@ -350,7 +333,6 @@ export class AppNavigator extends Observable {
     this.prepared = [];
     this.snack = null;
     this.interceptors = [];
-    this.legacyCloser = null;
     this.finish(removed);
     this.focusToReturn = null;
     this.departed.clear();
@@ -360,7 +342,8 @@ export class AppNavigator extends Observable {
 /** The global navigator key: code without a screen of its own opens screens through it. */
 export const navigatorKey = new AppNavigator();
 
-const EntryKeyContext = createContext<number>(0);
+/** The key of the route a component is drawn in; the host provides it. */
+export const EntryKeyContext = createContext<number>(0);
 
 /** The key of the route that renders the calling component. */
 export function useRouteKey(): number {
@@ -394,93 +377,4 @@ export function useBackInterceptor(intercept: BackInterceptor | null, nav: AppNa
     if (!has) return;
     return nav.addBackInterceptor(key, () => ref.current?.() ?? false);
   }, [key, has, nav]);
-}
-
-export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
-  useObservable(nav);
-  const loader = useObservable(loaderState);
-  const pages = nav.entries.filter((e) => e.kind === 'page');
-  const topPage = pages[pages.length - 1];
-  const top = nav.top;
-  // Only dialogs above the top screen cover it; those left beneath a newer screen wait hidden.
-  const topIndex = topPage ? nav.entries.indexOf(topPage) : -1;
-  const covered = nav.entries.some((e, i) => e.kind === 'dialog' && i > topIndex);
-
-  // Once the route that held the focus has gone (or the overlay has lifted), the focus goes back to
-  // where it was, or into the dialog now on top: a keyboard or screen-reader user is never left
-  // on a page they cannot see.
-  useLayoutEffect(() => {
-    if (!top || nav.isUnderLoader(top)) return;
-    const wanted = nav.focusToReturn;
-    if (!focusIsLost()) {
-      nav.focusToReturn = null;
-      return;
-    }
-    const holder = nav.containerOf(top.key);
-    nav.focusToReturn = null;
-    for (const candidate of [wanted, loader.focusBefore]) {
-      if (candidate instanceof HTMLElement && holder?.contains(candidate) && isFocusable(candidate)) {
-        candidate.focus({ preventScroll: true });
-        return;
-      }
-    }
-    if (top.kind === 'dialog') holder?.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
-  });
-
-  const keep = (key: number) => (el: HTMLElement | null) => nav.attach(key, el);
-
-  return (
-    <>
-      {/* One list for the prepared screens too: a keyed child keeps its DOM only within its list. */}
-      {[...nav.entries, ...nav.prepared].map((e, i) => {
-        if (i >= nav.entries.length) {
-          // Laid out with the rest but unseen, untouchable and unheard; its key stays when it
-          // opens, so what is drawn here is what shows then.
-          return (
-            <div key={e.key} ref={keep(e.key)} className="nav-page nav-page-prepared" aria-hidden={true} inert={true}>
-              <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
-            </div>
-          );
-        }
-        const underLoader = nav.isUnderLoader(e);
-        if (e.kind === 'page') {
-          const hidden = e !== topPage || covered || underLoader;
-          return (
-            <div
-              key={e.key}
-              ref={keep(e.key)}
-              className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below') + (pages.length === 1 || e.still ? ' nav-page-root' : '')}
-              aria-hidden={hidden ? true : undefined}
-              inert={hidden ? true : undefined}
-            >
-              <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
-            </div>
-          );
-        }
-        const isTop = e === top;
-        return (
-          <DialogFrame
-            key={e.key}
-            entry={e}
-            active={isTop && !underLoader}
-            className={'dlg-backdrop' + (i < topIndex ? ' dlg-below' : '') + (underLoader ? ' dlg-under-loader' : '')}
-            inert={!isTop || underLoader}
-            containerRef={keep(e.key)}
-            onDismiss={() => nav.remove(e.key)}
-            onBack={() => {
-              if (nav.top === e) nav.back();
-            }}
-          >
-            <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
-          </DialogFrame>
-        );
-      })}
-      {nav.snack && (
-        // A long trace makes the bar scroll: it must be reachable by keyboard to be read.
-        <div key={nav.snack.key} className="snack-bar" role="status" tabIndex={0}>
-          {nav.snack.text}
-        </div>
-      )}
-    </>
-  );
 }

@@ -1,13 +1,6 @@
 // The form's own sheet and questions: the picture source sheet and the yes/no questions, all on the
 // app navigator so the back key and "close the top route" reach them.
-import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { askYesNo, showAlert } from '../../../ScreenKit/dialogs';
-import { IMAGE_SOURCE_SHEET_LABEL, imageSourceSheet } from '../../../CustomWidgets/ImageSourceSheet';
-import type { ImageSource } from '../../../Platform/Camera';
-
-export function showImageSourceSheet(onPick: (s: ImageSource) => void): void {
-  navigatorKey.showDialog(imageSourceSheet(onPick), { dismissible: true, label: IMAGE_SOURCE_SHEET_LABEL });
-}
 
 /** A question without a dismissing tap outside: "Yes", or "No" in red. */
 export function confirm(question: { title?: string; message: string }): Promise<boolean> {
