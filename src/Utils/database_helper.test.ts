@@ -38,6 +38,21 @@ describe('DatabaseHelper', () => {
     expect(Buffer.from(bytes).includes(Buffer.from('Secret pass 1'))).toBe(false);
   });
 
+  it("leaves none of a deleted account's e-mail or sealed password in the stored file", async () => {
+    const d = device();
+    const h = d.start();
+    const id = await h.insertOwner(new SystemUser(0, 'gone@example.org', 'Secret pass 1', true, true));
+    await h.userLogout(id);
+    await h.updateOwner(new SystemUser(id, 'gone@example.org', 'Secret pass 2', true, true));
+    const { driver } = await h.initializeDatabase();
+    const sealed = (await driver.select('SELECT PWD FROM APP_USER'))[0].PWD as string;
+    const file = () => Buffer.from(d.files.files.get(DATABASE_NAME)!);
+    expect(file().includes(sealed)).toBe(true);
+    await h.deleteOwner(id);
+    expect(file().includes('gone@example.org')).toBe(false);
+    expect(file().includes(sealed)).toBe(false);
+  });
+
   it('gives a larger id to a row inserted after a deletion', async () => {
     const h = device().start();
     const id1 = await h.insertOwner(new SystemUser(0, 'a@b.co', 'p', true, false));
