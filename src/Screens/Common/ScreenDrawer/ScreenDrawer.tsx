@@ -146,7 +146,8 @@ function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState 
     updateLanguage: (locale) => AppCommon.updateLanguage(locale),
     readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,
     deleteStoredUser: (id) => AppCommon.mainDatabaseHelper.deleteOwner(id),
-    endOnSignIn: () => void endOnSignIn(),
+    signOutStoredUser: (id) => AppCommon.mainDatabaseHelper.userLogout(id),
+    endOnSignIn,
   });
 }
 
