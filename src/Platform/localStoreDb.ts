@@ -1,10 +1,9 @@
 // The browser's home of the local store: one IndexedDB database with the database file of sql.js
 // in one store and the password key in the other. The page (the key) and the store's worker (the
 // file) each hold one connection of their own to it.
-import { get, getMany, promisifyRequest, setMany, type UseStore } from 'idb-keyval';
-import type { ByteStore } from '../Utils/sqlDriver';
+import { promisifyRequest, type UseStore } from 'idb-keyval';
 
-const IDB_NAME = 'dormel-local-store';
+export const IDB_NAME = 'dormel-local-store';
 
 /**
  * One connection for the run, opened on first use (its layout is kept, so an existing install
@@ -45,45 +44,4 @@ export function connectEarly(): void {
 }
 
 export const keysStore = objectStore('keys');
-const filesStore = objectStore('files');
-
-/** Where the stamp of a file's last write is kept, beside the file, in the same transaction. */
-const stampKey = (name: string) => `${name}#stamp`;
-
-function newStamp(): string {
-  const c = globalThis.crypto;
-  return typeof c?.randomUUID === 'function' ? c.randomUUID() : `${Date.now()}-${Math.random()}`;
-}
-
-/**
- * The database bytes of sql.js. Every tab of the browser writes the one file: a write is made
- * under a lock that all tabs share (where the browser has one), from the bytes stored now.
- */
-export const indexedDbFiles: ByteStore = {
-  async load(name) {
-    const [bytes, stamp] = await getMany<unknown>([name, stampKey(name)], filesStore);
-    return bytes instanceof Uint8Array ? { bytes, stamp: typeof stamp === 'string' ? stamp : null } : null;
-  },
-  async stamp(name) {
-    const stamp = await get<unknown>(stampKey(name), filesStore);
-    return typeof stamp === 'string' ? stamp : null;
-  },
-  async save(name, bytes) {
-    const stamp = newStamp();
-    await setMany(
-      [
-        [name, bytes],
-        [stampKey(name), stamp],
-      ],
-      filesStore,
-    );
-    return stamp;
-  },
-  exclusive(name, task) {
-    const locks = (globalThis.navigator as Navigator | undefined)?.locks;
-    // Without the lock (an insecure origin), the stamp read before each write still keeps
-    // another tab's earlier write; only two writes at the same moment can then lose one.
-    if (!locks) return task();
-    return locks.request(`${IDB_NAME}/${name}`, task) as ReturnType<typeof task>;
-  },
-};
+export const filesStore = objectStore('files');

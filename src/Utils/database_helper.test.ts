@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SystemUser } from '../Classes/SystemUser';
 import { DatabaseHelper, DATABASE_NAME, CREATE_TABLE } from './database_helper';
 import { aesGcmSecretBox, memoryKeySource, type SecretBox } from './secretBox';
-import { MemoryByteStore, SqlJsDriver } from './sqlDriver';
+import { MemoryByteStore, SqlJsDriver } from './sqlJsDriver';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 const loadSql = () => initSqlJs({ locateFile: () => wasm });

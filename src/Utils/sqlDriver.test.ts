@@ -1,7 +1,8 @@
 import initSqlJs from 'sql.js';
 import { createRequire } from 'node:module';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryByteStore, RemoteSqlDriver, serveSqlDriver, SqlJsDriver, type MessageEndpoint } from './sqlDriver';
+import { RemoteSqlDriver, serveSqlDriver, type MessageEndpoint } from './sqlDriver';
+import { MemoryByteStore, SqlJsDriver } from './sqlJsDriver';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 const loadSql = () => initSqlJs({ locateFile: () => wasm });
