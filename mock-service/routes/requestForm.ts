@@ -193,7 +193,9 @@ export const requestFormRoutes: RouteModule = (register, db) => {
   });
 
   serveQuery(register, LoadWalkInBasicDataOp, (q) => {
-    if (q.Email_Id !== '') refuse('Email_Id must be empty for a walk-in guest');
+    // The client sends the address of whoever signed in on the device, if anyone did (a staff
+    // account that closed its role choice); the day's code alone lets the guest in.
+    if (q.Email_Id !== '' && !db().findUser(q.Email_Id)) refuse(`Email_Id must be empty or a known user's e-mail, not "${q.Email_Id}"`);
     if (q.RequestID !== '0') refuse('RequestID must be 0 for a walk-in guest');
     walkInGate(q.WalkInCode);
     return ok({ ...lists(db()), objRequest: null, objUser: null, walkInEmail: WALK_IN_EMAIL });

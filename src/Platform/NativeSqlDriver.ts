@@ -12,6 +12,10 @@ export class NativeSqlDriver implements SqlDriver {
     const has = (await this.sqlite.isConnection(name, false)).result;
     this.db = has ? await this.sqlite.retrieveConnection(name, false) : await this.sqlite.createConnection(name, false, 'no-encryption', 2, false);
     await this.db.open();
+    // A deleted row's bytes are overwritten in the file, so a removed account leaves no e-mail or
+    // sealed password behind. The setting lasts as long as the connection; it answers with a row,
+    // so it goes as a query.
+    await this.db.query('PRAGMA secure_delete = ON', []);
     // A first start cut short after creating the file has no table yet: look for the table itself.
     const tables = await this.select("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'APP_USER'");
     const created = tables.length === 0;

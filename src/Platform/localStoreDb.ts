@@ -1,10 +1,9 @@
 // The browser's home of the local store: one IndexedDB database with the database file of sql.js
 // in one store and the password key in the other. The page (the key) and the store's worker (the
 // file) each hold one connection of their own to it.
-import { get, promisifyRequest, set, type UseStore } from 'idb-keyval';
-import type { ByteStore } from '../Utils/sqlDriver';
+import { promisifyRequest, type UseStore } from 'idb-keyval';
 
-const IDB_NAME = 'dormel-local-store';
+export const IDB_NAME = 'dormel-local-store';
 
 /**
  * One connection for the run, opened on first use (its layout is kept, so an existing install
@@ -45,10 +44,4 @@ export function connectEarly(): void {
 }
 
 export const keysStore = objectStore('keys');
-const filesStore = objectStore('files');
-
-/** The database bytes of sql.js. */
-export const indexedDbFiles: ByteStore = {
-  load: async (name) => (await get<Uint8Array>(name, filesStore)) ?? null,
-  save: (name, bytes) => set(name, bytes, filesStore),
-};
+export const filesStore = objectStore('files');

@@ -4,8 +4,10 @@
 // Here the download, the compiling and the store's statements go on beside the page's own start;
 // the page talks to it through a RemoteSqlDriver.
 import type { SqlJsStatic } from 'sql.js';
-import { serveSqlDriver, SqlJsDriver, type MessageEndpoint } from '../Utils/sqlDriver';
-import { connectEarly, indexedDbFiles } from './localStoreDb';
+import { serveSqlDriver, type MessageEndpoint } from '../Utils/sqlDriver';
+import { SqlJsDriver } from '../Utils/sqlJsDriver';
+import { connectEarly } from './localStoreDb';
+import { indexedDbFiles } from './localStoreFiles';
 import { loadSqlJs } from './sqlJsEngine';
 
 /**

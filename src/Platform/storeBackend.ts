@@ -3,9 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { get, set } from 'idb-keyval';
 import type { StoreBackend } from '../Utils/database_helper';
 import { aesGcmSecretBox, type KeySource } from '../Utils/secretBox';
-import { RemoteSqlDriver, SqlJsDriver } from '../Utils/sqlDriver';
+import { RemoteSqlDriver, type SqlDriver } from '../Utils/sqlDriver';
 import { base64ToBytes, bytesToBase64 } from '../Utils/credentialCipher';
-import { indexedDbFiles, keysStore } from './localStoreDb';
+import { keysStore } from './localStoreDb';
 
 /** A non-extractable AES-GCM key kept in IndexedDB: script can use it but never read it out. */
 let webKey: Promise<CryptoKey | null> | null = null;
@@ -90,10 +90,14 @@ if (typeof document !== 'undefined') {
   else startStoreWorker();
 }
 
-/** Where no worker can run, sql.js runs on the page itself. */
-async function loadSqlJsHere() {
-  const { loadSqlJs } = await import('./sqlJsEngine');
-  return loadSqlJs();
+/** Where no worker can run, sql.js runs on the page itself; the page loads it only then. */
+async function driverHere(): Promise<SqlDriver> {
+  const [{ SqlJsDriver }, { indexedDbFiles }, { loadSqlJs }] = await Promise.all([
+    import('../Utils/sqlJsDriver'),
+    import('./localStoreFiles'),
+    import('./sqlJsEngine'),
+  ]);
+  return new SqlJsDriver(loadSqlJs, indexedDbFiles);
 }
 
 export async function platformStoreBackend(): Promise<StoreBackend> {
@@ -101,6 +105,6 @@ export async function platformStoreBackend(): Promise<StoreBackend> {
     const { NativeSqlDriver } = await import('./NativeSqlDriver');
     return { driver: new NativeSqlDriver(), secrets: aesGcmSecretBox(nativeKeys()) };
   }
-  const driver = startStoreWorker() ?? new SqlJsDriver(loadSqlJsHere, indexedDbFiles);
+  const driver = startStoreWorker() ?? (await driverHere());
   return { driver, secrets: aesGcmSecretBox(webKeys) };
 }

@@ -9,7 +9,7 @@ import { navigatorKey } from '../ScreenKit/AppNavigator';
 import { configureServiceClient } from '../Utils/serviceClient';
 import { DatabaseHelper } from '../Utils/database_helper';
 import { aesGcmSecretBox, memoryKeySource } from '../Utils/secretBox';
-import { MemoryByteStore, SqlJsDriver } from '../Utils/sqlDriver';
+import { MemoryByteStore, SqlJsDriver } from '../Utils/sqlJsDriver';
 import { setSettingsForTests } from '../settings';
 import { SystemUser } from '../Classes/SystemUser';
 import { themeNotifier, ThemeNotifier } from '../CustomWidgets/ThemeNotifier';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SystemUser } from '../Classes/SystemUser';
 import { DatabaseHelper, DATABASE_NAME, CREATE_TABLE } from './database_helper';
 import { aesGcmSecretBox, memoryKeySource, type SecretBox } from './secretBox';
-import { MemoryByteStore, SqlJsDriver } from './sqlDriver';
+import { MemoryByteStore, SqlJsDriver } from './sqlJsDriver';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 const loadSql = () => initSqlJs({ locateFile: () => wasm });
@@ -36,6 +36,21 @@ describe('DatabaseHelper', () => {
     expect(again).toEqual(new SystemUser(id, 'a@b.co', 'Secret pass 1', true, true));
     const bytes = d.files.files.get(DATABASE_NAME)!;
     expect(Buffer.from(bytes).includes(Buffer.from('Secret pass 1'))).toBe(false);
+  });
+
+  it("leaves none of a deleted account's e-mail or sealed password in the stored file", async () => {
+    const d = device();
+    const h = d.start();
+    const id = await h.insertOwner(new SystemUser(0, 'gone@example.org', 'Secret pass 1', true, true));
+    await h.userLogout(id);
+    await h.updateOwner(new SystemUser(id, 'gone@example.org', 'Secret pass 2', true, true));
+    const { driver } = await h.initializeDatabase();
+    const sealed = (await driver.select('SELECT PWD FROM APP_USER'))[0].PWD as string;
+    const file = () => Buffer.from(d.files.files.get(DATABASE_NAME)!);
+    expect(file().includes(sealed)).toBe(true);
+    await h.deleteOwner(id);
+    expect(file().includes('gone@example.org')).toBe(false);
+    expect(file().includes(sealed)).toBe(false);
   });
 
   it('gives a larger id to a row inserted after a deletion', async () => {

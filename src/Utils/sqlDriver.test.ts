@@ -1,7 +1,8 @@
 import initSqlJs from 'sql.js';
 import { createRequire } from 'node:module';
-import { describe, expect, it } from 'vitest';
-import { MemoryByteStore, RemoteSqlDriver, serveSqlDriver, SqlJsDriver, type MessageEndpoint } from './sqlDriver';
+import { describe, expect, it, vi } from 'vitest';
+import { RemoteSqlDriver, serveSqlDriver, type MessageEndpoint } from './sqlDriver';
+import { MemoryByteStore, SqlJsDriver } from './sqlJsDriver';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 const loadSql = () => initSqlJs({ locateFile: () => wasm });
@@ -11,7 +12,7 @@ class CountingStore extends MemoryByteStore {
   writes = 0;
   override async save(name: string, bytes: Uint8Array) {
     this.writes++;
-    await super.save(name, bytes);
+    return super.save(name, bytes);
   }
 }
 
@@ -52,6 +53,60 @@ describe('SqlJsDriver', () => {
     await last.open('t.db');
     expect(await last.getVersion()).toBe(4);
     expect(await last.select('SELECT ID, NOTE FROM T')).toEqual([{ ID: 1, NOTE: null }]);
+  });
+});
+
+describe('tabs sharing one stored file', () => {
+  const schema = { statements: ['CREATE TABLE T(ID INTEGER PRIMARY KEY AUTOINCREMENT, V TEXT)'], version: 1 };
+  async function tabs(n: number, files = new MemoryByteStore()) {
+    const out: SqlJsDriver[] = [];
+    for (let i = 0; i < n; i++) {
+      const d = new SqlJsDriver(loadSql, files);
+      await d.open('t.db', schema);
+      out.push(d);
+    }
+    return { files, tabs: out };
+  }
+  const values = async (d: SqlJsDriver) => (await d.select('SELECT V FROM T ORDER BY ID')).map((r) => r.V);
+
+  it("a write starts from what another tab stored since, and each tab reads the other's rows", async () => {
+    const { files, tabs: [a, b] } = await tabs(2);
+    await a.run('INSERT INTO T (V) VALUES (?)', ['from a']);
+    await b.run('INSERT INTO T (V) VALUES (?)', ['from b']);
+    await a.run('UPDATE T SET V = V || ? WHERE V = ?', ['!', 'from b']);
+    expect(await values(b)).toEqual(['from a', 'from b!']);
+    const next = new SqlJsDriver(loadSql, files);
+    await next.open('t.db', schema);
+    expect(await values(next)).toEqual(['from a', 'from b!']);
+  });
+
+  it('writes of two tabs at the same moment are made one after the other', async () => {
+    const { tabs: [a, b, c] } = await tabs(3);
+    await Promise.all([a, b, c].map((d, i) => d.run('INSERT INTO T (V) VALUES (?)', [`tab ${i}`])));
+    expect((await values(c)).sort()).toEqual(['tab 0', 'tab 1', 'tab 2']);
+  });
+
+  it('a change that did not reach the file is dropped here too, not sent out with the next write', async () => {
+    const files = new MemoryByteStore();
+    const { tabs: [a] } = await tabs(1, files);
+    await a.run('INSERT INTO T (V) VALUES (?)', ['kept']);
+    const save = vi.spyOn(files, 'save').mockRejectedValueOnce(new Error('quota'));
+    await expect(a.run('DELETE FROM T')).rejects.toThrow('quota');
+    save.mockRestore();
+    expect(await values(a)).toEqual(['kept']);
+    await a.run('INSERT INTO T (V) VALUES (?)', ['next']);
+    expect(await values(a)).toEqual(['kept', 'next']);
+  });
+
+  it("overwrites a deleted row's bytes in the stored file, also after earlier writes", async () => {
+    const { files, tabs: [a] } = await tabs(1);
+    const stored = () => Buffer.from(files.files.get('t.db')!);
+    await a.run('INSERT INTO T (V) VALUES (?)', ['gone@example.org']);
+    await a.run('INSERT INTO T (V) VALUES (?)', ['stays@example.org']);
+    expect(stored().includes('gone@example.org')).toBe(true);
+    await a.run('DELETE FROM T WHERE V = ?', ['gone@example.org']);
+    expect(stored().includes('gone@example.org')).toBe(false);
+    expect(stored().includes('stays@example.org')).toBe(true);
   });
 });
 

@@ -76,14 +76,16 @@ describe('the workbook', () => {
     expect(ws.rowCount).toBe(5);
   });
 
-  it('is well-formed XML with no formula and the control character escaped', async () => {
-    const zip = await JSZip.loadAsync(await buildRequestWorkbook('2024-03-05', [rec()]));
+  it('is well-formed XML with no formula and the control character and a lone surrogate escaped', async () => {
+    const zip = await JSZip.loadAsync(await buildRequestWorkbook('2024-03-05', [rec({ VISITOR_NAME: 'Ravi \uD83D Shah \uD83D\uDE00' })]));
     const sheet = await zip.file('xl/worksheets/sheet1.xml')!.async('string');
     const strings = (await zip.file('xl/sharedStrings.xml')?.async('string')) ?? '';
     expect(sheet).not.toContain('<f>');
     // eslint-disable-next-line no-control-regex -- the characters XML 1.0 cannot hold
     expect(sheet + strings).not.toMatch(/[\u0000-\u0008\u000B\u000C\u000E-\u001F]/);
     expect(sheet + strings).toContain('Gate_x0007_code _x005F_x0041_ 4');
+    expect(sheet + strings).toContain('Ravi _xD83D_ Shah \uD83D\uDE00');
+    expect(sheet + strings).not.toContain('\uFFFD');
   });
 
   it('with no records still has the title and the headings', async () => {
@@ -96,6 +98,8 @@ describe('the workbook', () => {
     ['a\u0000b\u001Fc\u007F', 'a_x0000_b_x001F_c_x007F_'],
     ['tab\tand\nline', 'tab\tand\nline'],
     ['_x00e9_', '_x005F_x00e9_'],
+    ['lone \uD83D high, lone \uDE00 low, \uDE00\uD83D reversed', 'lone _xD83D_ high, lone _xDE00_ low, _xDE00__xD83D_ reversed'],
+    ['a pair \uD83D\uDE00 stays, \uD83D\uD83D\uDE00 half of two', 'a pair \uD83D\uDE00 stays, _xD83D_\uD83D\uDE00 half of two'],
   ])('cell text of %j is %j', (text, want) => {
     expect(cellText(text)).toBe(want);
   });

@@ -14,15 +14,21 @@ const HEADING_STYLE: Partial<ExcelJS.Style> = { font: { bold: true, size: 16 }, 
 const CENTER_STYLE: Partial<ExcelJS.Style> = { alignment: { horizontal: 'center', vertical: 'middle' } };
 
 /**
- * A text as a cell can hold it: XML 1.0 has no place for most control characters, so they travel in
- * the format's own escape (_xHHHH_), and a literal "_xHHHH_" in the text is escaped in turn so
- * spreadsheet programs give it back unchanged.
+ * What XML 1.0 cannot hold: most control characters, U+FFFE and U+FFFF, and a half of a surrogate
+ * pair without its other half (the file's UTF-8 has no form for it and would carry U+FFFD instead).
+ */
+// eslint-disable-next-line no-control-regex -- these are exactly the characters XML cannot hold
+const NOT_IN_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A text as a cell can hold it: what XML cannot hold travels in the format's own escape (_xHHHH_,
+ * one UTF-16 unit), and a literal "_xHHHH_" in the text is escaped in turn so spreadsheet programs
+ * give it back unchanged.
  */
 export function cellText(text: string): string {
   return text
     .replace(/_x([0-9A-Fa-f]{4})_/g, '_x005F_x$1_')
-    // eslint-disable-next-line no-control-regex -- these are exactly the characters XML cannot hold
-    .replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\uFFFE\uFFFF]/g, (c) => `_x${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}_`);
+    .replace(NOT_IN_XML, (c) => `_x${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}_`);
 }
 
 function rowTexts(r: RequestDetails_Excel): string[] {

@@ -4,6 +4,9 @@ import { buildRequestWorkbook } from './requestWorkbook';
 
 const worker = self as unknown as Worker;
 
+// The page writes the workbook itself when no worker starts; from here on this one does.
+worker.postMessage({ started: true });
+
 worker.onmessage = async (e: MessageEvent<{ firstDate: string; rows: RequestDetails_Excel[] }>) => {
   try {
     const bytes = await buildRequestWorkbook(e.data.firstDate, e.data.rows);

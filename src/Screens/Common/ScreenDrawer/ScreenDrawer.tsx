@@ -139,7 +139,8 @@ function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState 
     updateLanguage: (locale) => AppCommon.updateLanguage(locale),
     readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,
     deleteStoredUser: (id) => AppCommon.mainDatabaseHelper.deleteOwner(id),
-    endOnSignIn: () => void AppCommon.endOnSignIn(),
+    signOutStoredUser: (id) => AppCommon.mainDatabaseHelper.userLogout(id),
+    endOnSignIn: () => AppCommon.endOnSignIn(),
   });
 }
 

@@ -5,7 +5,7 @@ import { okAnswer, refused } from '../../../testing/fakeService';
 import { localeStore } from '../../../Utils/localeString';
 import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
 import type { AlertButton } from '../../../ScreenKit/dialogs';
-import { ScreenDrawerState, type DrawerSession } from './ScreenDrawerState';
+import { ScreenDrawerState, SIGN_IN_KEPT, type DrawerSession } from './ScreenDrawerState';
 
 function session(over: Partial<DrawerSession> = {}): DrawerSession {
   return {
@@ -35,6 +35,7 @@ function setup(over: Partial<DrawerSession> = {}, screenIndex = 0) {
     updateLanguage: vi.fn(),
     readStoredUserId: vi.fn(async () => 7),
     deleteStoredUser: vi.fn(async (_id: number) => 1),
+    signOutStoredUser: vi.fn(async (_id: number) => 1),
     endOnSignIn: vi.fn(),
   };
   const state = new ScreenDrawerState(screenIndex, d);
@@ -303,5 +304,29 @@ describe('deletion', () => {
     expect(d.deleteStoredUser.mock.calls.map((c) => c[0])).toEqual(removed);
     expect(d.endOnSignIn).toHaveBeenCalledTimes(1);
     expect(f.ui.shown).toEqual([]);
+  });
+
+  const broken = async () => {
+    throw new Error('the store did not answer');
+  };
+  type Broken = Partial<Record<'read' | 'del' | 'signOut', typeof broken>>;
+  it.each<[string, Broken, number[]]>([
+    ['the row cannot be removed: it is signed out', { del: broken }, [7]],
+    ['neither removed nor signed out', { del: broken, signOut: broken }, [7]],
+    ['the stored user cannot be read', { read: broken }, []],
+  ])('a deletion whose stored sign-in stays (%s) still ends on the sign-in screen, then says so', async (_what, fail, signedOut) => {
+    const { f, d, state } = setup({ allowDeleteAcc: true });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const order: string[] = [];
+    if (fail.read) d.readStoredUserId.mockImplementation(fail.read);
+    if (fail.del) d.deleteStoredUser.mockImplementation(fail.del);
+    d.signOutStoredUser.mockImplementation(fail.signOut ?? (async () => 1));
+    d.endOnSignIn.mockImplementation(async () => void order.push(`sign-in screen, ${f.ui.shown.length} shown`));
+    f.service.on(DeleteUserAccountOp, okAnswer(null));
+    localeStore.setLocale('gu_IN');
+    await state.deleteAccount();
+    expect(d.signOutStoredUser.mock.calls.map((c) => c[0])).toEqual(signedOut);
+    expect(order).toEqual(['sign-in screen, 0 shown']);
+    expect(f.ui.shown).toEqual([`alert: ${SIGN_IN_KEPT.gu_IN}`]);
   });
 });

@@ -6,7 +6,7 @@ import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
 import type { OpenScreen, ScreenRequest } from '../../screens';
 import { AlertBox } from '../../../ScreenKit/dialogs';
-import { tr, type LocaleName } from '../../../Utils/localeString';
+import { localeStore, tr, type LocaleName } from '../../../Utils/localeString';
 import { capitalize, cutText } from '../../../Utils/validators';
 import { limitLength } from '../../../Utils/textField';
 import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
@@ -39,8 +39,10 @@ export interface DrawerDeps extends ScreenDeps {
   /** The stored user's row id (0: none stored). */
   readStoredUserId(): Promise<number>;
   deleteStoredUser(id: number): Promise<unknown>;
+  /** Clears the stored user's signed-in flag. */
+  signOutStoredUser(id: number): Promise<unknown>;
   /** Resets the shared state, sets the visitor theme and leaves the sign-in screen alone. */
-  endOnSignIn(): void;
+  endOnSignIn(): Promise<void> | void;
 }
 
 export type DrawerIcon = 'verified' | 'person' | 'warning' | 'language' | 'privacy' | 'edit' | 'key' | 'power' | 'delete';
@@ -61,6 +63,12 @@ export const LANGUAGES: ReadonlyArray<{ name: string; locale: LocaleName }> = [
 
 export const HEADER_COLORS: Readonly<Record<number, string>> = { 1: '#EE793E', 2: '#F36E50', 4: '#DE7A1D' };
 const OTHER_HEADER_COLOR = '#DA5724';
+/** Told after a deletion whose stored sign-in could not be removed from the device. */
+export const SIGN_IN_KEPT: Readonly<Record<LocaleName, string>> = {
+  en_US: "Your account is deleted, but this device still holds its sign-in. Clear this app's data to remove it.",
+  hi_IN: 'आपका अकाउंट हटा दिया गया है, लेकिन इस डिवाइस पर उसका साइन-इन अभी भी सहेजा है। उसे हटाने के लिए इस ऐप का डेटा साफ़ करें।',
+  gu_IN: 'તમારું એકાઉન્ટ કાઢી નાખવામાં આવ્યું છે, પરંતુ આ ડિવાઇસમાં તેનું સાઇન-ઇન હજી સચવાયેલું છે. તેને દૂર કરવા માટે આ એપનો ડેટા સાફ કરો.',
+};
 const NOT_VERIFIED = "You have to validate your account to request Dormel. Please go to 'Validate Account' option and follow the action to validate.";
 
 export class ScreenDrawerState extends ScreenState {
@@ -272,13 +280,30 @@ export class ScreenDrawerState extends ScreenState {
       const done = await this.run(() => this.service.query(DeleteUserAccountOp, { UserEmail: this.s.userEmail }));
       if (done === undefined) return;
       // The account is gone at the service: whatever the device store says, the user leaves its screens.
-      try {
-        const id = await this.d.readStoredUserId();
-        if (id > 0) await this.d.deleteStoredUser(id);
-      } catch (e) {
-        console.error('Could not remove the stored user', e);
-      }
-      this.d.endOnSignIn();
+      const removed = await this.removeStoredUser();
+      await this.d.endOnSignIn();
+      if (!removed) this.ui.showAlertWithoutTitleDialog(SIGN_IN_KEPT[localeStore.locale]);
     });
+  }
+
+  /** False when the device still holds the deleted account's sign-in. */
+  private async removeStoredUser(): Promise<boolean> {
+    let id = 0;
+    try {
+      id = await this.d.readStoredUserId();
+      if (id > 0) await this.d.deleteStoredUser(id);
+      return true;
+    } catch (e) {
+      console.error('Could not remove the stored user', e);
+    }
+    // The row stays: the next start must at least not sign the deleted account in silently.
+    if (id > 0) {
+      try {
+        await this.d.signOutStoredUser(id);
+      } catch (e) {
+        console.error('Could not sign the stored user out', e);
+      }
+    }
+    return false;
   }
 }
