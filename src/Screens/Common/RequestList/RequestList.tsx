@@ -14,6 +14,7 @@ import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
 import { GROUP_SIZE, RequestCardGroup } from './RequestCard';
 import { DRAWER_INDEX, RequestListState, type RequestListMode } from './RequestListState';
 import './RequestList.css';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 
 export type { RequestListMode } from './RequestListState';
 
@@ -44,13 +45,7 @@ function SearchRow({ s }: { s: RequestListState }) {
         return <input className="rl-field" style={{ width: '45%' }} aria-label="Guest Name" value={s.guestNameField} disabled={frozen} onChange={(e) => s.setGuestNameField(e.target.value)} />;
       case 4:
         return (
-          <select className="rl-select" style={{ width: '58%' }} aria-label="Status" value={s.statusChoice} disabled={frozen} onChange={(e) => s.setStatusChoice(Number(e.target.value))}>
-            {s.statusItems.map((i) => (
-              <option key={i.value} value={i.value}>
-                {i.text}
-              </option>
-            ))}
-          </select>
+          <DropDown className="rl-select" style={{ width: '58%' }} label="Status" items={s.statusItems} value={s.statusChoice} onChange={frozen ? undefined : (v) => s.setStatusChoice(v)} />
         );
       default:
         return (
@@ -75,20 +70,14 @@ function SearchRow({ s }: { s: RequestListState }) {
   };
   return (
     <div className="rl-search">
-      <select
+      <DropDown
         className="rl-select"
         style={{ width: statusField ? '27%' : '40%' }}
-        aria-label="Search by"
+        label="Search by"
+        items={s.searchFieldItems}
         value={s.searchField}
-        disabled={frozen}
-        onChange={(e) => s.setSearchField(Number(e.target.value))}
-      >
-        {s.searchFieldItems.map((i) => (
-          <option key={i.value} value={i.value}>
-            {i.text}
-          </option>
-        ))}
-      </select>
+        onChange={frozen ? undefined : (v) => s.setSearchField(v)}
+      />
       {input()}
       <button type="button" className="rl-go" aria-label={frozen ? 'Clear filter' : 'Apply filter'} onClick={() => s.filterRequestList()}>
         <IonIcon icon={frozen ? refresh : send} aria-hidden="true" />

@@ -10,6 +10,7 @@ import { DrawerMenuButton, ScreenDrawer } from '../../Common/ScreenDrawer/Screen
 import { DormelHistoryState, type DormelHistoryMode } from './DormelHistoryState';
 import { RequestCard } from './RequestCard';
 import './DormelHistory.css';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 
 async function openRequestDetail(requestId: number): Promise<void> {
   const { RequestDetailPage } = await import('../../Common/RequestDetailPage/RequestDetailPage');
@@ -33,13 +34,7 @@ export function DormelHistory({ mode }: { mode: DormelHistoryMode }) {
           {mode === 0 && (
             <div className="dh-filter">
               <label htmlFor={filterId}>{'Search Filter :  '}</label>
-              <select id={filterId} className="dh-select" value={s.datePeriod} onChange={(e) => s.setDatePeriod(Number(e.target.value))}>
-                {s.periodItems.map((p) => (
-                  <option key={p.value} value={p.value}>
-                    {p.text}
-                  </option>
-                ))}
-              </select>
+              <DropDown id={filterId} className="dh-select" items={s.periodItems} value={s.datePeriod} onChange={(v) => s.setDatePeriod(v)} />
             </div>
           )}
           {s.requests.length === 0 ? (
