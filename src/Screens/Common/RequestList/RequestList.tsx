@@ -11,7 +11,7 @@ import { argbToCss, getStatusColor } from '../../../Utils/colors';
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { AppCommon } from '../../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
-import { GROUP_SIZE, RequestCardGroup } from './RequestCard';
+import { GROUP_SIZE, RequestCardGroup } from './RequestCardGroup';
 import { DRAWER_INDEX, RequestListState, type RequestListMode } from './RequestListState';
 import './RequestList.css';
 import { DropDown } from '../../../CustomWidgets/DropDown';
