@@ -28,7 +28,7 @@ async function openFind(page: Page, mock: MockService, email = 'controller@examp
 
 /** Scrolls the list with the mouse wheel until it stops growing. */
 async function scrollToEnd(page: Page): Promise<void> {
-  const box = (await top(page).locator('.rl-scroll').boundingBox())!;
+  const box = (await top(page).locator('.paged-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (;;) {
     const before = await cards(page).count();

@@ -111,7 +111,7 @@ export function RequestList({ mode }: { mode: RequestListMode }) {
           <div className="rl-page">
             <SearchRow s={s} />
             {s.showGuestCounts && <GuestCounts s={s} />}
-            <PagedScroll list={s} cls="rl" what="requests" label="Requests" count={s.requests.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadRequestList()} grouped>
+            <PagedScroll list={s} what="requests" label="Requests" count={s.requests.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadRequestList()} grouped>
               {Array.from({ length: Math.ceil(s.requests.length / GROUP_SIZE) }, (_, g) => (
                 <RequestCardGroup key={g} rows={s.requests} start={g * GROUP_SIZE} role={AppCommon.curRoleType} onOpen={open} />
               ))}

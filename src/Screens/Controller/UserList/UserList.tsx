@@ -71,7 +71,7 @@ export function UserList() {
         <IonContent scrollY={false}>
           <div className="ul-page">
             <FilterPanel s={s} />
-            <PagedScroll list={s} cls="ul" what="users" label="Users" count={s.users.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadUserList()}>
+            <PagedScroll list={s} what="users" label="Users" count={s.users.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadUserList()}>
               {s.users.map((u, i) => (
                 <UserCard key={`${i}:${u.Email}`} u={u} onOpen={(email) => void s.openUserInfoDialogue(email)} />
               ))}
