@@ -15,7 +15,7 @@ const title = (page: Page) => top(page).locator('ion-header ion-title');
 const cards = (page: Page) => top(page).getByRole('list', { name: 'Requests' }).getByRole('listitem');
 const badge = (page: Page) => top(page).locator('.rl-badge');
 const listQueries = (mock: MockService) => callsTo(mock, '/DataLoad/LoadRequestList').map((c) => Object.fromEntries(parseQuery(c.rawQuery)));
-const ids = (page: Page) => cards(page).locator('.rl-band > span:first-child').evaluateAll((els) => els.map((e) => Number(e.textContent!.split(' ')[0])));
+const ids = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.textContent!.split(' ')[0])));
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 async function openFind(page: Page, mock: MockService, email = 'controller@example.org') {
@@ -28,7 +28,7 @@ async function openFind(page: Page, mock: MockService, email = 'controller@examp
 
 /** Scrolls the list with the mouse wheel until it stops growing. */
 async function scrollToEnd(page: Page): Promise<void> {
-  const box = (await top(page).locator('.rl-scroll').boundingBox())!;
+  const box = (await top(page).locator('.paged-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (;;) {
     const before = await cards(page).count();
@@ -108,7 +108,7 @@ test('each search field filters alone, freezes the row, and the refresh icon cle
   await apply(page);
   const confirmed = rows.filter((r) => r.StatusCode === 9).map((r) => r.RequestID);
   await expect(badge(page)).toHaveText(`${Math.min(20, confirmed.length)} / ${confirmed.length}`);
-  await expect(cards(page).locator('.rl-chip').first()).toHaveText('Confirmed');
+  await expect(cards(page).first()).toContainText('Confirmed');
   await clear(page);
 
   // Check-in date, with the guest counts of the day
@@ -187,7 +187,7 @@ test('the in-review and approved modes send their status and offer no status fie
   await expect(cards(page).first()).toBeVisible();
   expect(listQueries(mock)[0]).toMatchObject({ status: '0', SubmitDate: '', CheckInDate: '' });
   await expect(searchBy(page).locator('option')).toHaveText(['Request ID', 'Request Date', 'Guest Name', 'Check-in Date']);
-  await expect(cards(page).locator('.rl-chip').first()).toHaveText('In-Review');
+  await expect(cards(page).first()).toContainText('In-Review');
   await expectAccessible(page, 'the in-review list');
   await shot(page, 'list-in-review');
 });

@@ -48,7 +48,7 @@ test('every user, page by page as the list is scrolled to its end', async ({ pag
   await settled(page);
   await shots(page, 'users-list');
 
-  const scroller = top(page).locator('.ul-scroll');
+  const scroller = top(page).locator('.paged-scroll');
   const pages = Math.ceil(total / 20);
   for (let n = 2; n <= pages; n++) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -60,7 +60,7 @@ test('every user, page by page as the list is scrolled to its end', async ({ pag
   await expect.poll(() => callsTo(mock, LIST).length).toBe(pages + 1);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(top(page).locator('.ul-spinner')).toHaveCount(0);
+  await expect(top(page).getByRole('progressbar', { name: 'Loading more users' })).toHaveCount(0);
   expect(callsTo(mock, LIST).map((c) => c.rawQuery)).toEqual(
     Array.from({ length: pages + 1 }, (_, i) => `GuestName=&RoleID=0&Page=${i + 1}&Limit=20&City=&LoadRoles=${i === 0 ? 'true' : 'false'}`),
   );

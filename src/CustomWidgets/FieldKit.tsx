@@ -4,7 +4,6 @@ import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { MandatoryField } from './MandatoryField';
-import type { ChoiceItem } from '../Utils/choiceList';
 import './FieldKit.css';
 
 const FIELD = 'common-field';
@@ -62,27 +61,6 @@ export function TextField({ id, value, onChange, maxLength, digits = false, mult
       onClick={onClick}
       onChange={(e) => onChange(e.target.value)}
     />
-  );
-}
-
-/** A drop-down of choice items; a pick hands back the item's own value. */
-export function Select<V extends number | string>({ id, items, value, onChange, className = `${FIELD} fk-field` }: { id?: string; items: readonly ChoiceItem<V>[]; value: V; onChange: (v: V) => void; className?: string }) {
-  return (
-    <select
-      id={id}
-      className={className}
-      value={String(value)}
-      onChange={(e) => {
-        const picked = items.find((i) => String(i.value) === e.target.value);
-        if (picked) onChange(picked.value);
-      }}
-    >
-      {items.map((i) => (
-        <option key={String(i.value)} value={String(i.value)}>
-          {i.text}
-        </option>
-      ))}
-    </select>
   );
 }
 

@@ -1,20 +1,20 @@
 // The scrolling area of a list loaded page by page: a full spinner until the first page is in, then
 // the rows (or the screen's empty-list notice), with a small spinner under them while a page loads.
-// Each screen keeps its own class names (`cls`) and styles them itself.
+// The screen places it in a flex column; it takes the height left.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { PagedList } from '../ScreenKit/paging';
+import './PagedScroll.css';
 
-function Spinner({ cls, label, full = false }: { cls: string; label: string; full?: boolean }) {
+function Spinner({ label, full = false }: { label: string; full?: boolean }) {
   return (
-    <div className={`${cls}-spinner-box` + (full ? ` ${cls}-full` : '')}>
-      <div className={`${cls}-spinner`} role="progressbar" aria-label={label} />
+    <div className={'paged-spinner-box' + (full ? ' paged-full' : '')}>
+      <div className="paged-spinner" role="progressbar" aria-label={label} />
     </div>
   );
 }
 
 export function PagedScroll({
   list,
-  cls,
   what,
   label,
   count,
@@ -24,8 +24,6 @@ export function PagedScroll({
   children,
 }: {
   list: Pick<PagedList, 'isFirstLoad' | 'isLoading' | '_controller'>;
-  /** The class name prefix of the screen's styles. */
-  cls: string;
   /** What the rows are, for the spinners' names ("Loading users", "Loading more users"). */
   what: string;
   /** The name of the list of rows. */
@@ -47,25 +45,25 @@ export function PagedScroll({
     };
   }, [list]);
   return (
-    <div className={`${cls}-area`}>
+    <div className="paged-area">
       {list.isFirstLoad ? (
-        <Spinner cls={cls} label={`Loading ${what}`} full />
+        <Spinner label={`Loading ${what}`} full />
       ) : (
-        <div className={`${cls}-scroll`} ref={scroller} onScroll={onScroll}>
+        <div className="paged-scroll" ref={scroller} onScroll={onScroll}>
           {count === 0 ? (
             empty
           ) : (
             grouped ? (
-              <div role="list" className={`${cls}-list`} aria-label={label}>
+              <div role="list" className="paged-list" aria-label={label}>
                 {children}
               </div>
             ) : (
-              <ul className={`${cls}-list`} aria-label={label}>
+              <ul className="paged-list" aria-label={label}>
                 {children}
               </ul>
             )
           )}
-          {list.isLoading && <Spinner cls={cls} label={`Loading more ${what}`} />}
+          {list.isLoading && <Spinner label={`Loading more ${what}`} />}
         </div>
       )}
     </div>

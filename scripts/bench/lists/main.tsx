@@ -74,7 +74,7 @@ async function until(test: () => boolean): Promise<void> {
   while (!test()) await frame();
 }
 
-const cards = () => document.querySelectorAll('.rl-list .rl-card').length;
+const cards = () => document.querySelectorAll('.paged-list .rl-card').length;
 
 async function list(): Promise<{ ms: number; longestMs: number; tasks: string; cards: number }> {
   const m = await measure(async () => {
@@ -83,9 +83,9 @@ async function list(): Promise<{ ms: number; longestMs: number; tasks: string; c
     // Scroll to the end again and again, as a thumb would, until the empty page has come.
     while (pagesServed <= TOTAL / 20) {
       const before = pagesServed;
-      const el = document.querySelector<HTMLElement>('.rl-scroll')!;
+      const el = document.querySelector<HTMLElement>('.paged-scroll')!;
       el.scrollTop = el.scrollHeight;
-      await until(() => pagesServed > before && document.querySelector('.rl-scroll [role=progressbar]') === null);
+      await until(() => pagesServed > before && document.querySelector('.paged-scroll [role=progressbar]') === null);
     }
   });
   return { ...m, cards: cards() };

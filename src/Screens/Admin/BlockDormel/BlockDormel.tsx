@@ -8,6 +8,7 @@ import { AppCommon } from '../../AppCommon';
 import { PickerField, SaveAction } from '../../../CustomWidgets/FieldKit';
 import { BlockDormelState, REASON_MAX } from './BlockDormelState';
 import './BlockDormel.css';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 
 function DayField({ label, hint, value, onPick }: { label: string; hint: string; value: string; onPick: () => void }) {
   const id = useId();
@@ -48,13 +49,7 @@ export function BlockDormel() {
             <label htmlFor={facilityId} className="bd-label">
               Facility :
             </label>
-            <select id={facilityId} className="common-field bd-select" value={s.selectedFacilityId} onChange={(e) => s.setFacility(Number(e.target.value))}>
-              {s.facilityItems.map((f) => (
-                <option key={f.value} value={f.value}>
-                  {f.text}
-                </option>
-              ))}
-            </select>
+            <DropDown id={facilityId} className="common-field bd-select" items={s.facilityItems} value={s.selectedFacilityId} onChange={(v) => s.setFacility(v)} />
           </div>
           <DayField label="Block Starts on :" hint="Start Date" value={s.startDateText} onPick={() => void s.pickDate('start')} />
           <DayField label="Block Ends on :" hint="End Date" value={s.endDateText} onPick={() => void s.pickDate('end')} />

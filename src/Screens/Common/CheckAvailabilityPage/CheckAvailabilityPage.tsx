@@ -9,6 +9,7 @@ import { AppCommon } from '../../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
 import { CheckAvailabilityPageState } from './CheckAvailabilityPageState';
 import './CheckAvailabilityPage.css';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 
 export function CheckAvailabilityPage() {
   const s = useScreen(
@@ -39,13 +40,7 @@ export function CheckAvailabilityPage() {
             <label className="ca-label" htmlFor={facilityId}>
               Facility :
             </label>
-            <select id={facilityId} className="ca-select" value={s.selectedFacilityId} onChange={(e) => s.setFacility(Number(e.target.value))}>
-              {s.facilityItems.map((f) => (
-                <option key={f.value} value={f.value}>
-                  {f.text}
-                </option>
-              ))}
-            </select>
+            <DropDown id={facilityId} className="ca-select" items={s.facilityItems} value={s.selectedFacilityId} onChange={(v) => s.setFacility(v)} />
             <DateRange first={{ name: 'Start date', date: s.startDate, onPick: () => void s.selectStartDate() }} second={{ name: 'End date', date: s.endDate, onPick: () => void s.selectEndDate() }} />
             <div className="ca-action">
               <IonButton onClick={() => s.viewAnalysis()}>View Analysis</IonButton>

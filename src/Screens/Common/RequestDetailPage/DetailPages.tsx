@@ -3,9 +3,18 @@ import type { ReactNode } from 'react';
 import { base64ImageUrl } from '../../../CustomWidgets/base64Image';
 import { argbToCss, getStatusColor } from '../../../Utils/colors';
 import { DetailQr } from './DetailQr';
-import { ExpandableReason } from './ExpandableText';
+import { ClampedText } from '../../../CustomWidgets/ClampedText';
 import { addressText, guestsBreakdown, guestsTotal, remarkValueText, requestorNameText, visitorNameText } from './requestTexts';
 import type { RequestDetailState } from './RequestDetailState';
+
+/** "Reason : " and the status note, cut after eight lines. */
+function Reason({ note }: { note: string }) {
+  return (
+    <ClampedText className="rd-reason" linkClassName="rd-link" lines={8} moreText=" Read more" lessText=" Read less">
+      Reason : {note}
+    </ClampedText>
+  );
+}
 
 function Row({ label, children, end }: { label: string; children: ReactNode; end?: ReactNode }) {
   return (
@@ -45,7 +54,7 @@ export function VisitorPage({ s, withPanel }: { s: RequestDetailState; withPanel
           <div className="rd-status" style={{ color: statusColor(r.Status) }}>
             {r.StatusDesc}
           </div>
-          {r.StatusNote !== '' && <ExpandableReason note={r.StatusNote} />}
+          {r.StatusNote !== '' && <Reason note={r.StatusNote} />}
         </div>
       </div>
       {withPanel && (
@@ -109,7 +118,7 @@ export function ReferencePage({ s }: { s: RequestDetailState }) {
       </div>
       {hasNote && (
         <div className="rd-reference-note">
-          <ExpandableReason note={r.StatusNote} />
+          <Reason note={r.StatusNote} />
         </div>
       )}
     </div>

@@ -11,10 +11,11 @@ import { argbToCss, getStatusColor } from '../../../Utils/colors';
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { AppCommon } from '../../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from '../ScreenDrawer/ScreenDrawer';
-import { GROUP_SIZE, RequestCardGroup } from './RequestCard';
+import { GROUP_SIZE, RequestCardGroup } from './RequestCardGroup';
 import { DRAWER_INDEX, RequestListState, type RequestListMode } from './RequestListState';
 import './RequestList.css';
 import { screenOpener } from '../../screens';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 
 export type { RequestListMode } from './RequestListState';
 
@@ -40,13 +41,7 @@ function SearchRow({ s }: { s: RequestListState }) {
         return <input className="rl-field" style={{ width: '45%' }} aria-label="Guest Name" value={s.guestNameField} disabled={frozen} onChange={(e) => s.setGuestNameField(e.target.value)} />;
       case 4:
         return (
-          <select className="rl-select" style={{ width: '58%' }} aria-label="Status" value={s.statusChoice} disabled={frozen} onChange={(e) => s.setStatusChoice(Number(e.target.value))}>
-            {s.statusItems.map((i) => (
-              <option key={i.value} value={i.value}>
-                {i.text}
-              </option>
-            ))}
-          </select>
+          <DropDown className="rl-select" style={{ width: '58%' }} label="Status" items={s.statusItems} value={s.statusChoice} onChange={frozen ? undefined : (v) => s.setStatusChoice(v)} />
         );
       default:
         return (
@@ -71,20 +66,14 @@ function SearchRow({ s }: { s: RequestListState }) {
   };
   return (
     <div className="rl-search">
-      <select
+      <DropDown
         className="rl-select"
         style={{ width: statusField ? '27%' : '40%' }}
-        aria-label="Search by"
+        label="Search by"
+        items={s.searchFieldItems}
         value={s.searchField}
-        disabled={frozen}
-        onChange={(e) => s.setSearchField(Number(e.target.value))}
-      >
-        {s.searchFieldItems.map((i) => (
-          <option key={i.value} value={i.value}>
-            {i.text}
-          </option>
-        ))}
-      </select>
+        onChange={frozen ? undefined : (v) => s.setSearchField(v)}
+      />
       {input()}
       <button type="button" className="rl-go" aria-label={frozen ? 'Clear filter' : 'Apply filter'} onClick={() => s.filterRequestList()}>
         <IonIcon icon={frozen ? refresh : send} aria-hidden="true" />
@@ -118,7 +107,7 @@ export function RequestList({ mode }: { mode: RequestListMode }) {
           <div className="rl-page">
             <SearchRow s={s} />
             {s.showGuestCounts && <GuestCounts s={s} />}
-            <PagedScroll list={s} cls="rl" what="requests" label="Requests" count={s.requests.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadRequestList()} grouped>
+            <PagedScroll list={s} what="requests" label="Requests" count={s.requests.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadRequestList()} grouped>
               {Array.from({ length: Math.ceil(s.requests.length / GROUP_SIZE) }, (_, g) => (
                 <RequestCardGroup key={g} rows={s.requests} start={g * GROUP_SIZE} role={AppCommon.curRoleType} onOpen={open} />
               ))}

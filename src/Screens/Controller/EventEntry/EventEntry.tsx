@@ -10,7 +10,8 @@ import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
 import { EventEntryState } from './EventEntryState';
-import { Label, PickerField, SaveAction, Select, TextField } from '../../../CustomWidgets/FieldKit';
+import { Label, PickerField, SaveAction, TextField } from '../../../CustomWidgets/FieldKit';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 import { askYesNo } from '../../../ScreenKit/dialogs';
 import { showImageSourceSheet } from '../../../CustomWidgets/ImageSourceSheet';
 import './EventEntry.css';
@@ -40,7 +41,7 @@ export function EventEntry({ obj }: { obj?: EventInfo }) {
       <IonContent>
         <div className="event-form">
           <Label htmlFor={`${id}-mandir`} text="Mandir" starred />
-          <Select id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
+          <DropDown id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
           <Label htmlFor={`${id}-name`} text="Event Name" starred />
           <TextField id={`${id}-name`} value={s.eventNameText} onChange={(t) => s.setEventName(t)} maxLength={100} />
           <div className="event-dates">

@@ -8,7 +8,8 @@ import type { TimeOfDay } from '../../../Utils/dateTime';
 import { deviceUses24Hour } from '../../../Platform/clock';
 import { AppCommon } from '../../AppCommon';
 import { FACILITY_LIMITS, FacilityEntryState, type FacilityTextField } from './FacilityEntryState';
-import { Label, PickerField, Row, SaveAction, Select, TextField } from '../../../CustomWidgets/FieldKit';
+import { Label, PickerField, Row, SaveAction, TextField } from '../../../CustomWidgets/FieldKit';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 import './FacilityEntry.css';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
@@ -39,7 +40,7 @@ export function FacilityEntry({ facilityId }: { facilityId: number }) {
           <Label htmlFor={`${id}-facilityNameText`} text="Facility Name" starred />
           {text('facilityNameText')}
           <Label htmlFor={`${id}-mandir`} text="Mandir" starred />
-          <Select id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
+          <DropDown id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
           <Row>
             <Label htmlFor={`${id}-capacityText`} text="Max. Guest Capacity:" />
             {text('capacityText')}

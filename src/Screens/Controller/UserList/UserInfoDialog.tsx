@@ -5,24 +5,16 @@ import { useObservable } from '../../../ScreenKit/ScreenState';
 import { DialogTitle } from '../../../ScreenKit/dialogs';
 import type { ChoiceItem } from '../../../Utils/choiceList';
 import type { UserListState } from './UserListState';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 
 function Choice({ label, items, value, disabled, onChange }: { label: string; items: ChoiceItem[]; value: number; disabled?: boolean; onChange(v: number): void }) {
   const id = useId();
-  // A value among none of the entries (a visitor's role) shows no chosen entry.
-  const known = items.some((i) => i.value === value);
   return (
     <div className="ui-row">
       <label htmlFor={id} className={'ui-label' + (disabled ? ' disable-font' : '')}>
         {label}
       </label>
-      <select id={id} className={'common-field ui-select' + (disabled ? ' disable-font' : '')} value={known ? value : ''} disabled={disabled} onChange={(e) => onChange(Number(e.target.value))}>
-        {!known && <option value="" hidden />}
-        {items.map((i) => (
-          <option key={i.value} value={i.value}>
-            {i.text}
-          </option>
-        ))}
-      </select>
+      <DropDown id={id} className="common-field ui-select" items={items} value={value} onChange={disabled ? undefined : onChange} />
     </div>
   );
 }

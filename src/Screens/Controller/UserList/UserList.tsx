@@ -12,6 +12,7 @@ import { UserListState } from './UserListState';
 import { UserCard } from './UserCard';
 import { UserInfoDialog } from './UserInfoDialog';
 import './UserList.css';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 
 function FilterPanel({ s }: { s: UserListState }) {
   const nameId = useId();
@@ -32,14 +33,7 @@ function FilterPanel({ s }: { s: UserListState }) {
             <label htmlFor={roleId} className="ul-filter-label">
               {'Role: '}
             </label>
-            <select id={roleId} className="common-field ul-input" value={s.roleFilter} disabled={frozen} onChange={(e) => s.setRoleFilter(Number(e.target.value))}>
-              {!s.roleFilterItems.some((r) => r.value === s.roleFilter) && <option value={s.roleFilter} hidden />}
-              {s.roleFilterItems.map((r) => (
-                <option key={r.value} value={r.value}>
-                  {r.text}
-                </option>
-              ))}
-            </select>
+            <DropDown id={roleId} className="common-field ul-input" items={s.roleFilterItems} value={s.roleFilter} onChange={frozen ? undefined : (v) => s.setRoleFilter(v)} />
           </div>
           <div className="ul-filter-row">
             <label htmlFor={cityId} className="ul-filter-label">
@@ -77,7 +71,7 @@ export function UserList() {
         <IonContent scrollY={false}>
           <div className="ul-page">
             <FilterPanel s={s} />
-            <PagedScroll list={s} cls="ul" what="users" label="Users" count={s.users.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadUserList()}>
+            <PagedScroll list={s} what="users" label="Users" count={s.users.length} empty={AppCommon.noRecordWidget} onScroll={() => void s.loadUserList()}>
               {s.users.map((u, i) => (
                 <UserCard key={`${i}:${u.Email}`} u={u} onOpen={(email) => void s.openUserInfoDialogue(email)} />
               ))}

@@ -8,14 +8,19 @@ import { AppBar } from '../../../CustomWidgets/AppBar';
 import { AppCommon } from '../../AppCommon';
 import { DrawerMenuButton, ScreenDrawer } from '../../Common/ScreenDrawer/ScreenDrawer';
 import { DormelHistoryState, type DormelHistoryMode } from './DormelHistoryState';
-import { RequestCard } from './RequestCard';
+import type { RequestDetails } from '../../../Classes/RequestDetails';
+import { RequestCard } from '../../../CustomWidgets/RequestCard';
+import { Role } from '../../../Classes/codes';
 import './DormelHistory.css';
 import { screenOpener } from '../../screens';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 
 export function DormelHistory({ mode }: { mode: DormelHistoryMode }) {
   const s = useScreen(() => new DormelHistoryState({ ...appDeps(), userEmail: AppCommon.userEmail, open: screenOpener(navigatorKey) }, mode));
   useLocale();
   const filterId = useId();
+  const band = AppCommon.curRoleType === Role.operator ? '#A16023' : 'rgba(218, 88, 36, 0.647)';
+  const open = (r: RequestDetails) => void s.openRequest(r);
   return (
     <ScreenDrawer screenIndex={mode === 1 ? 8 : 7}>
       <IonPage>
@@ -24,23 +29,17 @@ export function DormelHistory({ mode }: { mode: DormelHistoryMode }) {
           {mode === 0 && (
             <div className="dh-filter">
               <label htmlFor={filterId}>{'Search Filter :  '}</label>
-              <select id={filterId} className="dh-select" value={s.datePeriod} onChange={(e) => s.setDatePeriod(Number(e.target.value))}>
-                {s.periodItems.map((p) => (
-                  <option key={p.value} value={p.value}>
-                    {p.text}
-                  </option>
-                ))}
-              </select>
+              <DropDown id={filterId} className="dh-select" items={s.periodItems} value={s.datePeriod} onChange={(v) => s.setDatePeriod(v)} />
             </div>
           )}
           {s.requests.length === 0 ? (
             AppCommon.noRecordWidget
           ) : (
-            <ul className="dh-list" aria-label="Requests">
+            <div role="list" className="dh-list" aria-label="Requests">
               {s.requests.map((r) => (
-                <RequestCard key={r.RequestID} r={r} role={AppCommon.curRoleType} onOpen={() => void s.openRequest(r)} />
+                <RequestCard key={r.RequestID} r={r} className="dh-card" band={band} onOpen={open} />
               ))}
-            </ul>
+            </div>
           )}
         </IonContent>
       </IonPage>

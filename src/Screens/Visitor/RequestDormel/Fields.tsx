@@ -1,7 +1,8 @@
 // The form's fields bound to its state, drawn by the shared field kit in the form's own look. A
 // starred label marks a field that must be filled.
 import type { ReactNode } from 'react';
-import { Label as KitLabel, Row as KitRow, Select as KitSelect, TextField as KitTextField } from '../../../CustomWidgets/FieldKit';
+import { Label as KitLabel, Row as KitRow, TextField as KitTextField } from '../../../CustomWidgets/FieldKit';
+import { DropDown } from '../../../CustomWidgets/DropDown';
 import type { ChoiceItem } from '../../../Utils/choiceList';
 import { FIELD_LIMITS, type RequestDormelState, type RequestTextField } from './RequestDormelState';
 
@@ -29,7 +30,7 @@ export function TextField({ s, field, id, className, multiline }: { s: RequestDo
 }
 
 export function Select<V extends number | string>(props: { id: string; items: ChoiceItem<V>[]; value: V; onChange: (v: V) => void }) {
-  return <KitSelect {...props} className="common-field rd-select" />;
+  return <DropDown {...props} className="common-field rd-select" />;
 }
 
 export function Row({ children, className }: { children: ReactNode; className?: string }) {

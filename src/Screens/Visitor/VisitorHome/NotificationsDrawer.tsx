@@ -1,48 +1,11 @@
 // The end drawer of the visitor home: the notifications, one card each, fetched page by page as
 // the list nears its end. Texts from the service are shown as text.
-import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { useModal } from '../../../ScreenKit/DialogFrame';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import type { NotificationInfo } from '../../../Classes/NotificationInfo';
 import type { VisitorHomeState } from './VisitorHomeState';
-
-function ExpandableText({ text, expanded, onToggle }: { text: string; expanded: boolean; onToggle(): void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [cut, setCut] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    // Only a clamped body can tell whether it overflows three lines.
-    if (el && !expanded) setCut(el.scrollHeight > el.clientHeight + 1);
-  }, [text, expanded]);
-  const toggle = (e: MouseEvent) => {
-    e.stopPropagation();
-    onToggle();
-  };
-  return (
-    <div className="vh-note-body-box">
-      <div ref={ref} className={'vh-note-body' + (expanded ? '' : ' vh-note-clamped')}>
-        {text}
-        {expanded && (
-          <>
-            {' '}
-            <button type="button" className="vh-more" onClick={toggle}>
-              read Less
-            </button>
-          </>
-        )}
-      </div>
-      {!expanded && cut && (
-        <span className="vh-more-cut">
-          {'… '}
-          <button type="button" className="vh-more" onClick={toggle}>
-            read more
-          </button>
-        </span>
-      )}
-    </div>
-  );
-}
+import { ClampedText } from '../../../CustomWidgets/ClampedText';
 
 function NotificationCard({ n, s }: { n: NotificationInfo; s: VisitorHomeState }) {
   return (
@@ -52,7 +15,9 @@ function NotificationCard({ n, s }: { n: NotificationInfo; s: VisitorHomeState }
           <span className="vh-note-title">{n.TITLE}</span>
           <span className="vh-note-time">{n.ACTION_DATETIME}</span>
         </div>
-        <ExpandableText text={n.BODY} expanded={s.expanded.has(n.ACTION_ID)} onToggle={() => s.toggleExpanded(n.ACTION_ID)} />
+        <ClampedText className="vh-note-body" lines={3} morePlacement="lineEnd" moreText="read more" lessText=" read Less" expanded={s.expanded.has(n.ACTION_ID)} onToggle={() => s.toggleExpanded(n.ACTION_ID)}>
+          {n.BODY}
+        </ClampedText>
       </div>
       <button type="button" className="vh-note-open" aria-label={`Open ${n.TITLE}${n.ISVIEWED ? '' : ' (unread)'}`}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
