@@ -2,7 +2,8 @@
 // password change. Each checks the values as the client must send them.
 import { randomInt } from 'node:crypto';
 import { decryptWithKey } from '../../src/Utils/credentialCipher';
-import { ChangePasswordSignedInOp, DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../src/Utils/api/Drawer';
+import { ChangePasswordSignedInOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../src/Utils/api/Login';
+import { DeleteUserAccountOp } from '../../src/Utils/api/Admin';
 import { mockConfig } from '../config';
 import { fail, ok } from '../core';
 import type { MockDb } from '../db';

@@ -8,7 +8,7 @@ import {
   SubmitDormelRequestOp,
   SubmitWalkInDormelRequestOp,
   type RequestFields,
-} from '../../src/Utils/api/RequestForm';
+} from '../../src/Utils/api/Guest';
 import { mockConfig } from '../config';
 import { ok } from '../core';
 import type { MockDb } from '../db';

@@ -225,8 +225,8 @@ describe('tapped push messages', () => {
     await flush();
     expect(sent).toEqual([]);
     await AppCommon.validateUserEmail(1, true, 'op@b.co', 'pw', { fromSplashScreen: true });
-    await flush();
-    expect(sent).toEqual(['/Login/ValidateLogin', '/Guest/ViewNotification']);
+    // The /Guest operations load on first use.
+    await vi.waitFor(() => expect(sent).toEqual(['/Login/ValidateLogin', '/Guest/ViewNotification']), { timeout: 5000 });
     // The detail's module loads on first use.
     await vi.waitFor(() => expect(navigatorKey.pages).toHaveLength(2), { timeout: 5000 });
   });

@@ -18,8 +18,6 @@ import type { Country } from '../CustomWidgets/CountryPicker';
 import { WalkInCodeBox } from '../CustomWidgets/WalkInCodeBox';
 import { GenerateOTPCodeOp, ValidateLoginOp } from '../Utils/api/Login';
 import type { Outcome } from '../Utils/api/answer';
-import { GetInReviewRequestCountOp } from '../Utils/api/Admin';
-import { ViewNotificationOp } from '../Utils/api/Guest';
 import { liveService, queryOperation, type Service } from '../Utils/api/operation';
 import { textForm } from '../Utils/reader';
 import { SystemUser } from '../Classes/SystemUser';
@@ -74,6 +72,11 @@ const silentDialogs: Dialogs = {
 const ValidateLoginAnswerOp = queryOperation({ path: ValidateLoginOp.path, query: ValidateLoginOp.query, read: (d) => d });
 // The code is shown in the text form the service gave it.
 const WalkInCodeTextOp = queryOperation({ path: GenerateOTPCodeOp.path, query: GenerateOTPCodeOp.query, read: (d) => textForm(d) });
+
+// The /Admin and /Guest operations carry the readers of most records: they load with the first
+// call after the sign-in, not with the sign-in screen.
+const adminApi = () => import('../Utils/api/Admin');
+const guestApi = () => import('../Utils/api/Guest');
 
 export class AppCommon {
   // ---- shared state of the signed-in user ----
@@ -381,7 +384,7 @@ export class AppCommon {
   }
 
   static async getInReviewRequestCount(callback: () => void | Promise<void>, opts: Pick<ActionOptions, 'onFailure' | 'beforeReport'> = {}): Promise<void> {
-    const data = await this.runAction(() => this.service.query(GetInReviewRequestCountOp, { Email: this.userEmail, RoleId: this.curRoleType }), {
+    const data = await this.runAction(async () => this.service.query((await adminApi()).GetInReviewRequestCountOp, { Email: this.userEmail, RoleId: this.curRoleType }), {
       failure: 'alert',
       ...opts,
     });
@@ -396,7 +399,7 @@ export class AppCommon {
   /** Marks a notification viewed; without a screen to report on, failures stay silent. */
   static async viewNotification(showErrors: boolean, actionId: number, callback: () => void | Promise<void>): Promise<void> {
     try {
-      const done = await runAction(showErrors ? appDialogs : silentDialogs, () => this.service.query(ViewNotificationOp, { ActionID: actionId }));
+      const done = await runAction(showErrors ? appDialogs : silentDialogs, async () => this.service.query((await guestApi()).ViewNotificationOp, { ActionID: actionId }));
       if (done !== undefined) await callback();
     } finally {
       if (this.isLoaderVisible) this.hideLoader();

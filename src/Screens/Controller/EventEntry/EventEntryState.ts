@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { EventInfo } from '../../../Classes/EventInfo';
 import type { ImagePicker, ImageSource, PickedImage } from '../../../Platform/Camera';
-import { LoadMandirListOp, SaveEventInfoOp } from '../../../Utils/api/Master';
+import { LoadMandirListOp } from '../../../Utils/api/DataLoad';
+import { SaveEventInfoOp } from '../../../Utils/api/Master';
 import { buildDateString, convertToDateTime } from '../../../Utils/dateTime';
 import { SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { EntryState, mandirChoices, type EntryDeps } from '../MasterList/entryBase';

@@ -15,7 +15,7 @@ import {
   SubmitWalkInDormelRequestOp,
   type DormelBasicData,
   type RequestProfile,
-} from '../../../Utils/api/RequestForm';
+} from '../../../Utils/api/Guest';
 import { RequestDormelState, type RequestDormelDeps } from './RequestDormelState';
 
 const mandir = (id: number, name: string) => Object.assign(new MandirInfo(), { MANDIR_ID: id, MANDIRNAME: name });

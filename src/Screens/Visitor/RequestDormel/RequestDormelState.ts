@@ -21,7 +21,7 @@ import {
   SubmitWalkInDormelRequestOp,
   type DormelBasicData,
   type RequestFields,
-} from '../../../Utils/api/RequestForm';
+} from '../../../Utils/api/Guest';
 import { splitPhone } from '../../Common/SignUp/SignUpState';
 import { SuccessPage } from './SuccessPage';
 

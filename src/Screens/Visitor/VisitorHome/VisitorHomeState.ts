@@ -4,7 +4,7 @@
 import { InStoreHomeIcon } from '../../../Classes/InStoreHomeIcon';
 import type { NotificationInfo } from '../../../Classes/NotificationInfo';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { LoadMoreNotificationsOp } from '../../../Utils/api/Visitor';
+import { LoadMoreNotificationsOp } from '../../../Utils/api/Admin';
 import { tr } from '../../../Utils/localeString';
 
 /** The parts of the signed-in user's shared state the home reads (and the unread count it writes). */
