@@ -1,6 +1,7 @@
 // The password change of the signed-in user, opened from the drawer.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';

@@ -1,6 +1,7 @@
 // The password reset screen: the e-mail and "Send Code", then the new password twice.
 import { useId } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey, useBackHandler } from '../../../ScreenKit/AppNavigator';

@@ -1,6 +1,6 @@
 // The spreadsheet export: the two dates and "Generate Excel".
 import { useId } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { buildDateString } from '../../../Utils/dateTime';

@@ -4,7 +4,9 @@
 // anything else on "back" and on "close the top route", so the back key and the routing's closing
 // step take the drawer first.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonBadge, IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonBadge } from '../../../CustomWidgets/ionic/Badge';
+import { IonButton } from '../../../CustomWidgets/ionic/Page';
 import {
   createOutline,
   homeOutline,

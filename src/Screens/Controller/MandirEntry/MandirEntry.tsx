@@ -1,6 +1,6 @@
 // A mandir's name and address, new or changed.
 import { useId } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';

@@ -1,6 +1,7 @@
 // Labelled controls of the master-data entry screens.
 import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../CustomWidgets/ionic/Page';
 import { saveOutline } from 'ionicons/icons';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
 import { AppCommon } from '../../AppCommon';

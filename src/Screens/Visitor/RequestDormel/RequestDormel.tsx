@@ -1,5 +1,6 @@
 // The lodging request form: a new request, the change of a request, or a walk-in guest's request.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { arrowBack, arrowForward, checkmarkDone, home } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey, useBackHandler, useRouteKey } from '../../../ScreenKit/AppNavigator';
