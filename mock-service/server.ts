@@ -1,6 +1,6 @@
 // An in-memory stand-in for the central service, for development (npm start) and the end-to-end
 // tests. Test and development infrastructure only: it is not part of the product.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import {
@@ -76,11 +76,13 @@ export async function startMockService(opts: { mode: string; port?: number; host
     return s;
   };
 
-  const server: Server = createServer(async (req, res) => {
-    cors(res);
-    const url = new URL(req.url ?? '/', 'http://mock');
-    const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+  // Every failure of a call ends in its 500 answer below, so the listener's promise never rejects.
+  const server: Server = createServer((req, res) => void answer(req, res));
+  async function answer(req: IncomingMessage, res: ServerResponse) {
     try {
+      cors(res);
+      const url = new URL(req.url ?? '/', 'http://mock');
+      const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
       if (req.method === 'OPTIONS') {
         res.writeHead(204).end();
         return;
@@ -148,9 +150,9 @@ export async function startMockService(opts: { mode: string; port?: number; host
         res.writeHead(404).end();
       }
     }
-  });
+  }
 
-  async function playScript(s: Script, res: import('node:http').ServerResponse) {
+  async function playScript(s: Script, res: ServerResponse) {
     const headers: Record<string, string> = {};
     const ct = s.contentType === undefined ? 'application/json; charset=utf-8' : s.contentType;
     if (ct !== null) headers['Content-Type'] = ct;

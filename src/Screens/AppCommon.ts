@@ -332,7 +332,12 @@ export class AppCommon {
 
   static async redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): Promise<void> {
     if (!opts.bConfirm) {
-      await this.redirectToHomeFinal(opts);
+      try {
+        await this.redirectToHomeFinal(opts);
+      } catch (e) {
+        // The home's code did not load (the connection dropped): the tap must not end in silence.
+        this.showExceptionDialog(e);
+      }
       return;
     }
     showAlert({

@@ -143,7 +143,7 @@ function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState 
     sessionChanged: () => AppCommon.notifyChanged(),
     closeDrawer: onClose,
     openScreen: (screen) => void openDrawerScreen(navigatorKey, screen),
-    redirectToHome: () => AppCommon.redirectToHome(),
+    redirectToHome: () => void AppCommon.redirectToHome(),
     logOut: () => AppCommon.logOut(),
     updateLanguage: (locale) => AppCommon.updateLanguage(locale),
     readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,

@@ -54,7 +54,7 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
           confirm,
           notify,
           refreshInReviewCount: () => AppCommon.getInReviewRequestCount(() => {}),
-          redirectToHome: (bConfirm) => AppCommon.redirectToHome({ bConfirm }),
+          redirectToHome: (bConfirm) => void AppCommon.redirectToHome({ bConfirm }),
           openLogin: () => void openLoginAlone(),
           closeForm: () => navigatorKey.remove(routeKey),
         },
@@ -95,7 +95,7 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
         title={tr('RequestDormelo')}
         end={
           walkInReq ? undefined : (
-            <IonButton aria-label="Home" onClick={() => AppCommon.redirectToHome({ bConfirm: true })}>
+            <IonButton aria-label="Home" onClick={() => void AppCommon.redirectToHome({ bConfirm: true })}>
               <IonIcon slot="icon-only" icon={home} className="rd-home-icon" aria-hidden="true" />
             </IonButton>
           )
