@@ -7,7 +7,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const posix = (p) => p.split(sep).join('/');
 
 /** Every way a module names another: import, export … from, import(). */
-function eachSource(context, check) {
+function eachSource(check) {
   const visit = (node, dynamic) => {
     if (node.source && node.source.type === 'Literal' && typeof node.source.value === 'string') check(node, node.source.value, dynamic);
   };
@@ -43,7 +43,7 @@ const noTestCode = {
   create(context) {
     const { forbidden, allow = [] } = context.options[0];
     const file = posix(relative(ROOT, context.filename));
-    return eachSource(context, (node, source, dynamic) => {
+    return eachSource((node, source, dynamic) => {
       if (!source.startsWith('.')) return;
       const target = posix(relative(ROOT, resolve(dirname(context.filename), source)));
       const folder = forbidden.find((f) => target === f || target.startsWith(f + '/'));
@@ -54,9 +54,13 @@ const noTestCode = {
   },
 };
 
+const wrappersByFolder = new Map();
+
 /** The names the local Ionic wrappers export (`IonButton` …), each with the module that holds it. */
 function wrappedIonicNames(folder) {
+  if (wrappersByFolder.has(folder)) return wrappersByFolder.get(folder);
   const names = new Map();
+  wrappersByFolder.set(folder, names);
   for (const f of readdirSync(join(ROOT, folder))) {
     if (!/\.tsx?$/.test(f) || /\.test\.tsx?$/.test(f)) continue;
     const text = readFileSync(join(ROOT, folder, f), 'utf8');
@@ -78,7 +82,7 @@ const ionicWrappers = {
   },
   create(context) {
     const wrapped = wrappedIonicNames(context.options[0].folder);
-    return eachSource(context, (node, source) => {
+    return eachSource((node, source) => {
       if (source !== '@ionic/react') return;
       for (const s of node.specifiers ?? []) {
         // The name as @ionic/react exports it, whatever it is called here.
