@@ -25,7 +25,8 @@ export const TEST_SPLASH_WAIT_MS = 150;
 export const test = base.extend<{ mock: MockService }>({
   // eslint-disable-next-line no-empty-pattern
   mock: async ({}, provide) => {
-    const mock = await startMockService({ port: 0, quiet: true });
+    // The mock serves the test build (npm run build:test, served with --mode test) and reads its settings.
+    const mock = await startMockService({ mode: 'test', port: 0, quiet: true });
     await provide(mock);
     await mock.close();
   },

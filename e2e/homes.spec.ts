@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 import { callsTo, dialog, expect, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
-import { mockConfig } from '../mock-service/config';
 import type { MockService } from '../mock-service/server';
 
 const shots = `${process.env.E2E_OUT ?? 'test-results'}/screens`;
@@ -119,7 +118,7 @@ test('the administrator\'s home: eight tiles, the welcome line, the walk-in code
   await shoot(page, 'home-admin');
 
   await tiles(page).filter({ hasText: 'Walk-in Code' }).click();
-  await expect(dialog(page).getByTestId('walkin-code')).toHaveText(walkInCodeToday(mockConfig.walkInKey));
+  await expect(dialog(page).getByTestId('walkin-code')).toHaveText(walkInCodeToday(mock.settings.walkInKey));
   expect(callsTo(mock, '/Login/generateOTPCode')).toHaveLength(1);
   await expectAccessible(page, 'the walk-in code dialog');
   await dialog(page).getByRole('button', { name: 'OK' }).click();

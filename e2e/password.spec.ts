@@ -5,7 +5,6 @@ import { callsTo, dialog, expect, openSignedIn, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { SEED_PASSWORD } from '../mock-service/seed';
 import { decryptWithKey } from '../src/Utils/credentialCipher';
-import { mockConfig } from '../mock-service/config';
 
 const EMAIL = 'visitor@example.org';
 const NEW_PASSWORD = 'NewPass#2027';
@@ -84,7 +83,7 @@ test('each check in turn, a refusal, then the new password replaces the old one'
   const call = callsTo(mock, '/Login/ChangePassword').at(-1)!;
   const query = new URLSearchParams(call.rawQuery);
   expect([...query.keys()]).toEqual(['USER_EMAIL', 'USER_PWD', 'Old_Password', 'DeviceToken', 'DeviceType']);
-  expect(['USER_EMAIL', 'USER_PWD', 'Old_Password'].map((k) => decryptWithKey(query.get(k)!, mockConfig.cipherKey))).toEqual([EMAIL, NEW_PASSWORD, SEED_PASSWORD]);
+  expect(['USER_EMAIL', 'USER_PWD', 'Old_Password'].map((k) => decryptWithKey(query.get(k)!, mock.settings.cipherKey))).toEqual([EMAIL, NEW_PASSWORD, SEED_PASSWORD]);
   expect(call.rawQuery).not.toContain(encodeURIComponent(NEW_PASSWORD));
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(top(page).getByRole('button', { name: 'Sign In' })).toBeVisible();

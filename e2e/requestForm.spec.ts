@@ -7,7 +7,7 @@ import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, 
 import { expectAccessible, expectPickerAccessible } from './axe';
 import { pickDay } from './masterHelpers';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
-import { REQUEST_FIELDS } from '../src/Utils/api/RequestForm';
+import { REQUEST_FIELDS } from '../src/Utils/api/Guest';
 import { WALK_IN_EMAIL } from '../mock-service/routes/requestForm';
 import type { MockService } from '../mock-service/server';
 

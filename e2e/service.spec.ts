@@ -1,6 +1,5 @@
 // What the client sends to the service and where each kind of failure ends, in a real browser.
 import { decryptWithKey } from '../src/Utils/credentialCipher';
-import { mockConfig } from '../mock-service/config';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, script, test } from './fixtures';
 import { expectAccessible, expectPickerAccessible } from './axe';
 
@@ -33,7 +32,7 @@ test('the sign-in enciphers the credentials so Base64 travels percent-escaped', 
   // Base64's "+", "/" and "=" must arrive escaped, or the service would read blanks and cut values.
   for (const pair of call.rawQuery.split('&')) expect(pair.slice(pair.indexOf('=') + 1)).toMatch(/^[A-Za-z0-9%]*$/);
   const email = decodeURIComponent(call.rawQuery.split('&')[0].slice('Email='.length));
-  expect(decryptWithKey(email, mockConfig.cipherKey)).toBe('visitor@example.org');
+  expect(decryptWithKey(email, mock.settings.cipherKey)).toBe('visitor@example.org');
 });
 
 test('answers are decoded by their charset, true Latin-1 when none is declared', async ({ page, mock }) => {

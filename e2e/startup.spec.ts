@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, test, TEST_SPLASH_WAIT_MS } from './fixtures';
 import { expectAccessible } from './axe';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
-import { mockConfig } from '../mock-service/config';
 
 async function signIn(page: Page, email: string, password = 'Dormel#2026', remember = false) {
   await page.getByLabel('Email').fill(email);
@@ -230,7 +229,7 @@ test.describe('the walk-in code', () => {
     await code.fill('123456789');
     await expect(code).toHaveValue('12345678');
     await expect(d.getByText('Invalid Code.')).toBeVisible();
-    await code.fill(walkInCodeToday(mockConfig.walkInKey));
+    await code.fill(walkInCodeToday(mock.settings.walkInKey));
     await expect(d.getByText('Invalid Code.')).toBeHidden();
     await d.getByRole('button', { name: 'OK' }).click();
     await expect(title(page)).toHaveText('Request Dormel');
@@ -262,7 +261,7 @@ test.describe('the walk-in code', () => {
     await openApp(page, mock);
     await signIn(page, 'admin@example.org');
     await page.getByText('Walk-in Code').click();
-    await expect(dialog(page).getByTestId('walkin-code')).toHaveText(walkInCodeToday(mockConfig.walkInKey));
+    await expect(dialog(page).getByTestId('walkin-code')).toHaveText(walkInCodeToday(mock.settings.walkInKey));
     await expectAccessible(page, 'the walk-in code of the day');
     expect(callsTo(mock, '/Login/generateOTPCode')).toHaveLength(1);
   });

@@ -3,7 +3,9 @@
 // or the call is refused with a StatusMsg naming what was wrong. The handler then checks values.
 // One path may serve several declared forms (the same operation called from two screens with
 // different keys): each form is tried in turn, and a call that fits none is refused.
+import { decryptWithKey } from '../src/Utils/credentialCipher';
 import type { FormOperation, QueryOperation } from '../src/Utils/api/operation';
+import type { MockSettings } from './config';
 import { fail, type Answer, type CallContext } from './core';
 import type { Register } from './routes/index';
 
@@ -17,6 +19,15 @@ export const SHAPE_MISMATCH = Symbol('shape mismatch');
 /** Ends a handler with a refusal naming the fault. */
 export function refuse(message: string): never {
   throw new Refusal(message);
+}
+
+/** A value the client enciphered with the credential cipher, read with the served build's key. */
+export function deciphered(settings: MockSettings, name: string, v: string): string {
+  try {
+    return decryptWithKey(v, settings.cipherKey);
+  } catch {
+    refuse(`${name} must be enciphered with the credential cipher`);
+  }
 }
 
 function sameKeys(what: string, got: string[], want: readonly string[]): string | null {

@@ -1,7 +1,8 @@
 // An in-memory stand-in for the central service, for development (npm start) and the end-to-end
 // tests. Test and development infrastructure only: it is not part of the product.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import {
   cors,
   parseQuery,
@@ -13,6 +14,7 @@ import {
   type RecordedRequest,
   type Script,
 } from './core';
+import { mockSettings, type MockSettings } from './config';
 import { MockDb } from './db';
 import { SHAPE_MISMATCH } from './serve';
 import { allRoutes } from './routes';
@@ -33,6 +35,8 @@ const PRIVACY_PAGES: Record<string, string> = {
 
 export interface MockService {
   url: string;
+  /** The settings of the build it serves: the cipher key and the walk-in key. */
+  settings: MockSettings;
   port: number;
   db: MockDb;
   recorded: RecordedRequest[];
@@ -41,8 +45,10 @@ export interface MockService {
   close(): Promise<void>;
 }
 
-export async function startMockService(opts: { port?: number; host?: string; quiet?: boolean } = {}): Promise<MockService> {
+/** `mode` names the build the mock serves (Vite's mode: "development", "test"); its settings are read. */
+export async function startMockService(opts: { mode: string; port?: number; host?: string; quiet?: boolean }): Promise<MockService> {
   const host = opts.host ?? '127.0.0.1';
+  const settings = mockSettings(opts.mode);
   let db = new MockDb();
   const routes = new Map<string, Handler[]>();
   const register = (path: string, h: Handler) => routes.set(path, [...(routes.get(path) ?? []), h]);
@@ -59,7 +65,7 @@ export async function startMockService(opts: { port?: number; host?: string; qui
   const recorded: RecordedRequest[] = [];
   const scripts: Script[] = [];
 
-  for (const mod of allRoutes) mod(register, () => db);
+  for (const mod of allRoutes) mod(register, () => db, settings);
 
   const takeScript = (path: string, kinds: Script['kind'][]): Script | undefined => {
     const i = scripts.findIndex((s) => s.path === path && kinds.includes(s.kind));
@@ -70,11 +76,13 @@ export async function startMockService(opts: { port?: number; host?: string; qui
     return s;
   };
 
-  const server: Server = createServer(async (req, res) => {
-    cors(res);
-    const url = new URL(req.url ?? '/', 'http://mock');
-    const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+  // Every failure of a call ends in its 500 answer below, so the listener's promise never rejects.
+  const server: Server = createServer((req, res) => void answer(req, res));
+  async function answer(req: IncomingMessage, res: ServerResponse) {
     try {
+      cors(res);
+      const url = new URL(req.url ?? '/', 'http://mock');
+      const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
       if (req.method === 'OPTIONS') {
         res.writeHead(204).end();
         return;
@@ -142,9 +150,9 @@ export async function startMockService(opts: { port?: number; host?: string; qui
         res.writeHead(404).end();
       }
     }
-  });
+  }
 
-  async function playScript(s: Script, res: import('node:http').ServerResponse) {
+  async function playScript(s: Script, res: ServerResponse) {
     const headers: Record<string, string> = {};
     const ct = s.contentType === undefined ? 'application/json; charset=utf-8' : s.contentType;
     if (ct !== null) headers['Content-Type'] = ct;
@@ -180,6 +188,7 @@ export async function startMockService(opts: { port?: number; host?: string; qui
   const service: MockService = {
     url: `http://${host}:${port}`,
     port,
+    settings,
     get db() {
       return db;
     },
@@ -199,9 +208,19 @@ export async function startMockService(opts: { port?: number; host?: string; qui
   return service;
 }
 
+// tsx mock-service/server.ts --mode <mode>: the mode of the build it serves, whose settings it reads.
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.MOCK_PORT ?? 8080);
-  startMockService({ port }).then((s) => {
-    console.log(`Mock service listening on ${s.url}`);
-  });
+  const { mode } = parseArgs({ options: { mode: { type: 'string' } } }).values;
+  if (!mode) {
+    console.error('mock service: give the mode of the build it serves, e.g. --mode development');
+    process.exit(2);
+  }
+  startMockService({ port, mode }).then(
+    (s) => console.log(`Mock service listening on ${s.url} with the settings of the ${s.settings.mode} build`),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
 }

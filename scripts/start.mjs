@@ -23,8 +23,10 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('mock', 'npx', ['tsx', 'mock-service/server.ts']);
-run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
+// The mock reads the settings of the build it serves: the development server's.
+const MODE = 'development';
+run('mock', 'npx', ['tsx', 'mock-service/server.ts', '--mode', MODE]);
+run('app', 'npx', ['vite', '--mode', MODE, '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
 
 console.log(`
 Dormel is starting: open http://127.0.0.1:5173 (mock service on http://127.0.0.1:8080).

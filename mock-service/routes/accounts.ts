@@ -2,15 +2,13 @@
 // is checked as the client must send it: texts already trimmed, e-mail addresses well formed,
 // phones as "+<calling code> <number>", flags and numbers in their text forms, the selfie a picture.
 import { randomInt } from 'node:crypto';
-import { decryptWithKey } from '../../src/Utils/credentialCipher';
 import { validateEmail } from '../../src/Utils/validators';
 import { LoadBasicDataForChangeProfileOp } from '../../src/Utils/api/Guest';
 import { ChangePasswordAfterResetOp, OTPSendToChangePasswordOp, OTPSendToCreateAccountOp, OTPVerifiedOp, SignUpOrChangeProfileOp, type SIGN_UP_FIELDS } from '../../src/Utils/api/Login';
-import { mockConfig } from '../config';
 import { fail, ok } from '../core';
 import type { MockDb } from '../db';
 import type { MockUser } from '../seed';
-import { isImage, must, refuse, serveForm, serveQuery } from '../serve';
+import { deciphered, isImage, must, refuse, serveForm, serveQuery } from '../serve';
 import type { RouteModule } from './index';
 
 /** The profile keys kept in `MockUser.profile`, as the service names them. */
@@ -70,15 +68,7 @@ function selfieOf(bytes: Buffer | undefined): string {
   return bytes.toString('base64');
 }
 
-function decipher(name: string, v: string): string {
-  try {
-    return decryptWithKey(v, mockConfig.cipherKey);
-  } catch {
-    refuse(`${name} must be enciphered with the credential cipher`);
-  }
-}
-
-export const accountRoutes: RouteModule = (register, db) => {
+export const accountRoutes: RouteModule = (register, db, settings) => {
   const pending = () => perDb(pendingByDb, db(), () => new Map<string, MockUser>());
   const resetCodes = () => perDb(resetCodesByDb, db(), () => new Map<string, Set<string>>());
 
@@ -157,8 +147,8 @@ export const accountRoutes: RouteModule = (register, db) => {
   });
 
   serveQuery(register, ChangePasswordAfterResetOp, (q) => {
-    const address = email('USER_EMAIL (deciphered)', decipher('USER_EMAIL', q.USER_EMAIL));
-    const password = decipher('USER_PWD', q.USER_PWD);
+    const address = email('USER_EMAIL (deciphered)', deciphered(settings, 'USER_EMAIL', q.USER_EMAIL));
+    const password = deciphered(settings, 'USER_PWD', q.USER_PWD);
     must.text('USER_PWD (deciphered)', password);
     must.trimmed('USER_PWD (deciphered)', password);
     if (!/^\d{6}$/.test(q.Code)) refuse(`Code must be the six digits that were mailed, not "${q.Code}"`);

@@ -5,7 +5,7 @@ import { dayFromToday } from '../seedAdministration';
 
 let mock: MockService;
 beforeAll(async () => {
-  mock = await startMockService({ port: 0, quiet: true });
+  mock = await startMockService({ mode: import.meta.env.MODE, port: 0, quiet: true });
 });
 afterAll(() => mock.close());
 

@@ -1,14 +1,8 @@
 // Administration: Dormel blocks (stored, and counted by the availability figures), the user list
 // with its filters and pages, one user's details, and role assignment, which the sign-in then
 // follows. Each operation checks the values the client must send.
-import {
-  BlockDormelOp,
-  DeleteBlockedDormelOp,
-  LoadBlockedDormelListOp,
-  LoadUserInfoOp,
-  LoadUserListOp,
-  UpdateUserRoleOp,
-} from '../../src/Utils/api/Administration';
+import { BlockDormelOp, DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../src/Utils/api/Admin';
+import { LoadUserInfoOp, LoadUserListOp, UpdateUserRoleOp } from '../../src/Utils/api/Master';
 import { fail, ok } from '../core';
 import type { MockDb } from '../db';
 import { displayDate } from '../fixtures/records';

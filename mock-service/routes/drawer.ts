@@ -1,13 +1,12 @@
 // The drawer's account operations: verification of a signed-in account, its deletion and the
 // password change. Each checks the values as the client must send them.
 import { randomInt } from 'node:crypto';
-import { decryptWithKey } from '../../src/Utils/credentialCipher';
-import { ChangePasswordSignedInOp, DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../src/Utils/api/Drawer';
-import { mockConfig } from '../config';
+import { ChangePasswordSignedInOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../src/Utils/api/Login';
+import { DeleteUserAccountOp } from '../../src/Utils/api/Admin';
 import { fail, ok } from '../core';
 import type { MockDb } from '../db';
 import type { MockUser } from '../seed';
-import { must, refuse, serveForm, serveQuery } from '../serve';
+import { deciphered, must, refuse, serveForm, serveQuery } from '../serve';
 import type { RouteModule } from './index';
 
 /** Key of the latest verification code of an account in `MockDb.sentCodes`. */
@@ -20,17 +19,7 @@ function knownUser(db: MockDb, name: string, email: string): MockUser {
   return u;
 }
 
-function deciphered(name: string, v: string): string {
-  let text: string;
-  try {
-    text = decryptWithKey(v, mockConfig.cipherKey);
-  } catch {
-    refuse(`${name} must be enciphered with the credential cipher`);
-  }
-  return must.trimmed(name, text);
-}
-
-export const drawerRoutes: RouteModule = (register, db) => {
+export const drawerRoutes: RouteModule = (register, db, settings) => {
   serveForm(register, ReverifySendCodeOp, ({ query, fields }) => {
     if (must.bool('isOTPFirstTime', query.isOTPFirstTime)) refuse('isOTPFirstTime must be false when an account is verified again');
     if (!must.bool('Reverify', fields.Reverify)) refuse('Reverify must be true');
@@ -59,9 +48,9 @@ export const drawerRoutes: RouteModule = (register, db) => {
   });
 
   serveQuery(register, ChangePasswordSignedInOp, (q) => {
-    const email = deciphered('USER_EMAIL', q.USER_EMAIL);
-    const next = deciphered('USER_PWD', q.USER_PWD);
-    const old = deciphered('Old_Password', q.Old_Password);
+    const email = must.trimmed('USER_EMAIL', deciphered(settings, 'USER_EMAIL', q.USER_EMAIL));
+    const next = must.trimmed('USER_PWD', deciphered(settings, 'USER_PWD', q.USER_PWD));
+    const old = must.trimmed('Old_Password', deciphered(settings, 'Old_Password', q.Old_Password));
     must.oneOf('DeviceType', q.DeviceType, ['0', '1']);
     const u = knownUser(db(), 'USER_EMAIL', email);
     if ([...next].length < 8) refuse('USER_PWD must have at least 8 characters');

@@ -1,6 +1,7 @@
 // The staff's request lists, the facilities of a user, the day summary and the spreadsheet rows.
 // Each operation checks the values the client must send; the lists page over the seeded requests.
-import { GenerateRequestListExcelOp, LoadBasicDataForBlockDormelOp, LoadHistoryOp, LoadRequestListOp } from '../../src/Utils/api/Lists';
+import { LoadRequestListOp } from '../../src/Utils/api/DataLoad';
+import { GenerateRequestListExcelOp, LoadBasicDataForBlockDormelOp, LoadHistoryOp } from '../../src/Utils/api/Admin';
 import { ok } from '../core';
 import { requestListRows, type Json } from '../fixtures/records';
 import { must, refuse, serveQuery } from '../serve';

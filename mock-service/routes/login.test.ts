@@ -2,17 +2,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptWithKey } from '../../src/Utils/credentialCipher';
 import { queryEncode } from '../../src/Utils/serviceClient';
-import { mockConfig } from '../config';
+import { mockSettings } from '../config';
 import { SEED_PASSWORD } from '../seed';
 import { startMockService, type MockService } from '../server';
 
 let mock: MockService;
 beforeAll(async () => {
-  mock = await startMockService({ port: 0, quiet: true });
+  mock = await startMockService({ mode: settings.mode, port: 0, quiet: true });
 });
 afterAll(() => mock.close());
 
-const enc = (t: string) => queryEncode(encryptWithKey(t, mockConfig.cipherKey));
+const settings = mockSettings(import.meta.env.MODE);
+const enc = (t: string) => queryEncode(encryptWithKey(t, settings.cipherKey));
 const E = enc('visitor@example.org');
 const P = enc(SEED_PASSWORD);
 

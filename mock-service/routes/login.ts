@@ -1,9 +1,7 @@
 // Sign-in and the day's walk-in code.
-import { decryptWithKey } from '../../src/Utils/credentialCipher';
 import { walkInCodeToday } from '../../src/Utils/walkInCode';
-import { mockConfig } from '../config';
 import { fail, ok } from '../core';
-import { must, refuse, serveQuery } from '../serve';
+import { deciphered, must, refuse, serveQuery } from '../serve';
 import { GenerateOTPCodeOp, ValidateLoginOp } from '../../src/Utils/api/Login';
 import type { RouteModule } from './index';
 
@@ -13,20 +11,12 @@ export function checkDeviceToken(v: string): string {
   return v;
 }
 
-function decipher(name: string, v: string): string {
-  try {
-    return decryptWithKey(v, mockConfig.cipherKey);
-  } catch {
-    refuse(`${name} must be enciphered with the credential cipher`);
-  }
-}
-
-export const loginRoutes: RouteModule = (register, db) => {
+export const loginRoutes: RouteModule = (register, db, settings) => {
   serveQuery(register, ValidateLoginOp, (q) => {
     checkDeviceToken(q.DeviceToken);
     must.oneOf('DeviceType', q.DeviceType, ['0', '1']);
-    const email = must.trimmed('Email', must.text('Email', decipher('Email', q.Email)));
-    const password = must.trimmed('Password', must.text('Password', decipher('Password', q.Password)));
+    const email = must.trimmed('Email', must.text('Email', deciphered(settings, 'Email', q.Email)));
+    const password = must.trimmed('Password', must.text('Password', deciphered(settings, 'Password', q.Password)));
     const u = db().findUser(email);
     if (!u || u.password !== password) return fail('Invalid Email or Password');
     if (u.inactive) return fail('Your account is inactive.');
@@ -38,5 +28,5 @@ export const loginRoutes: RouteModule = (register, db) => {
     });
   });
 
-  serveQuery(register, GenerateOTPCodeOp, () => ok(walkInCodeToday(mockConfig.walkInKey)));
+  serveQuery(register, GenerateOTPCodeOp, () => ok(walkInCodeToday(settings.walkInKey)));
 };

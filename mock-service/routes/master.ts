@@ -3,6 +3,8 @@
 // lists and the event list read, so a saved mandir or facility is offered everywhere at once.
 // Values are checked as the entry screens must send them: trimmed, within their lengths, digits
 // where digits belong, never the text "null".
+import { LoadMandirListOp } from '../../src/Utils/api/DataLoad';
+import { SaveFacilityOp } from '../../src/Utils/api/Admin';
 import {
   DeleteFacilityOp,
   DeleteMandirOp,
@@ -10,11 +12,9 @@ import {
   LoadDataForFacilityOp,
   LoadFacilityListOp,
   LoadMandirInfoDataOp,
-  LoadMandirListOp,
   LoadPurposeListOp,
   LoadVisitPurposeDataOp,
   SaveEventInfoOp,
-  SaveFacilityOp,
   SaveMandirOp,
   SavePurposeCodeOp,
 } from '../../src/Utils/api/Master';

@@ -1,17 +1,18 @@
 // The walk-in guest's basic data: the day's code opens the form, whoever signed in before.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { walkInCodeToday } from '../../src/Utils/walkInCode';
-import { mockConfig } from '../config';
+import { mockSettings } from '../config';
 import { startMockService, type MockService } from '../server';
 import { WALK_IN_EMAIL } from './requestForm';
 
+const settings = mockSettings(import.meta.env.MODE);
 let mock: MockService;
 beforeAll(async () => {
-  mock = await startMockService({ port: 0, quiet: true });
+  mock = await startMockService({ mode: settings.mode, port: 0, quiet: true });
 });
 afterAll(() => mock.close());
 
-const today = () => walkInCodeToday(mockConfig.walkInKey);
+const today = () => walkInCodeToday(settings.walkInKey);
 /** Today's code with its first digit changed. */
 const wrongCode = () => today().replace(/^./, (d) => (d === '0' ? '1' : '0'));
 

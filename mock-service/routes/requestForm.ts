@@ -8,8 +8,8 @@ import {
   SubmitDormelRequestOp,
   SubmitWalkInDormelRequestOp,
   type RequestFields,
-} from '../../src/Utils/api/RequestForm';
-import { mockConfig } from '../config';
+} from '../../src/Utils/api/Guest';
+import type { MockSettings } from '../config';
 import { ok } from '../core';
 import type { MockDb } from '../db';
 import { displayDate, STATUS_DESC, VISITOR_TYPE_DESC, type Json } from '../fixtures/records';
@@ -21,9 +21,9 @@ export const WALK_IN_EMAIL = 'walkin@example.org';
 
 const DATE_TIME = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)\.(\d{3})$/;
 
-function walkInGate(code: string): void {
+function walkInGate(settings: MockSettings, code: string): void {
   // The code is checked, never echoed back.
-  if (code !== walkInCodeToday(mockConfig.walkInKey)) refuse('Invalid walk-in code.');
+  if (code !== walkInCodeToday(settings.walkInKey)) refuse('Invalid walk-in code.');
 }
 
 function dateTime(name: string, v: string): Date {
@@ -180,7 +180,7 @@ function submit(db: MockDb, f: RequestFields, files: { Chitthi?: Buffer; Visitor
   return { Request_ID: newId };
 }
 
-export const requestFormRoutes: RouteModule = (register, db) => {
+export const requestFormRoutes: RouteModule = (register, db, settings) => {
   serveQuery(register, LoadBasicDataForDormelRequestOp, (q) => {
     if (q.Email_Id === '') refuse('Email_Id is required; a walk-in guest must also send the day\'s WalkInCode');
     const email = q.Email_Id;
@@ -197,7 +197,7 @@ export const requestFormRoutes: RouteModule = (register, db) => {
     // account that closed its role choice); the day's code alone lets the guest in.
     if (q.Email_Id !== '' && !db().findUser(q.Email_Id)) refuse(`Email_Id must be empty or a known user's e-mail, not "${q.Email_Id}"`);
     if (q.RequestID !== '0') refuse('RequestID must be 0 for a walk-in guest');
-    walkInGate(q.WalkInCode);
+    walkInGate(settings, q.WalkInCode);
     return ok({ ...lists(db()), objRequest: null, objUser: null, walkInEmail: WALK_IN_EMAIL });
   });
 
@@ -207,7 +207,7 @@ export const requestFormRoutes: RouteModule = (register, db) => {
   });
 
   serveForm(register, SubmitWalkInDormelRequestOp, ({ fields, files }) => {
-    walkInGate(fields.WalkInCode);
+    walkInGate(settings, fields.WalkInCode);
     return ok(submit(db(), fields, files, true));
   });
 };

@@ -1,7 +1,13 @@
 // The request review: status changes, rooms and options, internal notes and the day-wise
 // availability. Each operation checks the values as the client must send them and keeps what it
 // was given, so later loads, lists and notifications show it.
-import { ChangeRequestOptionsOp, ChangeRequestStatusOp, CheckAvailabilityOp, LoadInternalNotesOp, SaveInternalNoteOp } from '../../src/Utils/api/Review';
+import {
+  ChangeRequestOptionsOp,
+  ChangeRequestStatusOp,
+  CheckAvailabilityOp,
+  LoadInternalNotesOp,
+  SaveInternalNoteOp,
+} from '../../src/Utils/api/Admin';
 import { fail, ok } from '../core';
 import type { MockDb } from '../db';
 import { displayDate, STATUS_DESC, type Json } from '../fixtures/records';

@@ -4,7 +4,9 @@ import { fail, ok } from '../core';
 import type { MockDb } from '../db';
 import { requestListRows } from '../fixtures/records';
 import { must, refuse, serveQuery } from '../serve';
-import { DeleteEventInfoOp, LoadEventListOp, LoadMoreNotificationsOp, LoadVisitorRequestListOp } from '../../src/Utils/api/Visitor';
+import { LoadVisitorRequestListOp } from '../../src/Utils/api/DataLoad';
+import { LoadMoreNotificationsOp } from '../../src/Utils/api/Admin';
+import { DeleteEventInfoOp, LoadEventListOp } from '../../src/Utils/api/Master';
 import type { RouteModule } from './index';
 
 /** A trimmed address of a known user. */

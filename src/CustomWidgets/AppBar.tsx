@@ -1,7 +1,8 @@
 // The app bar of a pushed screen: its back arrow goes through the one back-key handler, so the
 // screen on top decides what "back" means.
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from './ionic/Page';
 import { arrowBack } from 'ionicons/icons';
 import { navigatorKey } from '../ScreenKit/AppNavigator';
 

@@ -29,10 +29,6 @@ export function allCountries(): Country[] {
   return cache;
 }
 
-export function findCountry(code: string): Country | undefined {
-  return allCountries().find((c) => c.code === code.toUpperCase());
-}
-
 export function filterCountries(query: string, favorite: string): Country[] {
   const q = query.trim().toLowerCase();
   const all = allCountries();

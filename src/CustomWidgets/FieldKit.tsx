@@ -1,7 +1,8 @@
 // The labelled controls of the entry forms (master data, Dormel blocks, sign-up, request form).
 // Each control draws the entry screens' look unless the form hands it its own classes.
 import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from './ionic/Page';
 import { saveOutline } from 'ionicons/icons';
 import { MandatoryField } from './MandatoryField';
 import './FieldKit.css';

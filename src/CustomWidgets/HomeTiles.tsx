@@ -2,7 +2,7 @@
 // tiles by one rule: width to height = (screen width / 3) / ((screen height − 196) / 4.3), so that
 // four rows of tiles fit on the screen.
 import { useSyncExternalStore } from 'react';
-import { IonBadge } from '@ionic/react';
+import { IonBadge } from './ionic/Badge';
 import type { InStoreHomeIcon } from '../Classes/InStoreHomeIcon';
 import './widgets.css';
 

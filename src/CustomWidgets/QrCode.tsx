@@ -1,7 +1,8 @@
 // QR codes of request summaries. The QR library loads with the first code drawn, so the screens
 // that never show one don't carry it.
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, IonButtons, IonButton } from '@ionic/react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from './ionic/Page';
 import { close as closeIcon } from 'ionicons/icons';
 import { useBackHandler, type AppNavigator } from '../ScreenKit/AppNavigator';
 import { brightness as platformBrightness, type Brightness } from '../Platform/brightness';

@@ -1,6 +1,7 @@
 // Full-screen view of a picture received as Base64 text, with pinch zoom and drag. Every opener
 // passes one picture; only the first one is shown.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from './ionic/Page';
 import { arrowBack } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { navigatorKey } from '../ScreenKit/AppNavigator';

@@ -16,4 +16,3 @@ export const device = adapter('device', { native: () => nativeDevice, web: () =>
 
 export const platformName = (): PlatformName => device().platform();
 export const isAndroid = (): boolean => platformName() === 'android';
-export const isNative = (): boolean => Capacitor.isNativePlatform();

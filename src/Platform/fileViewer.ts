@@ -62,8 +62,3 @@ let chosen: FileViewer | null = null;
 export function fileViewer(): FileViewer {
   return (chosen ??= Capacitor.isNativePlatform() ? new DeviceFileViewer() : new DownloadFileViewer());
 }
-
-/** Tests put their own viewer in place (null: the platform's again). */
-export function replaceFileViewer(v: FileViewer | null): void {
-  chosen = v;
-}

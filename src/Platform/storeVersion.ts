@@ -79,5 +79,4 @@ const webStore: StoreVersionChecker = {
 
 export const storeVersion = adapter('store', { native: () => nativeStore, web: () => webStore });
 
-export const lookUpVersion = (ids: StoreIds): Promise<VersionStatus | null> => storeVersion().lookUp(ids);
 export const openStore = (link: string): Promise<void> => storeVersion().openStore(link);

@@ -189,6 +189,24 @@ describe('the walk-in code of the day', () => {
   });
 });
 
+describe('the way home', () => {
+  afterEach(() => {
+    vi.doUnmock('./Operator/OperatorHome/OperatorHome');
+  });
+
+  it('a home whose code cannot load says so and leaves the screen where it is', async () => {
+    vi.doMock('./Operator/OperatorHome/OperatorHome', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    Object.assign(AppCommon, { userEmail: 'op@b.co', curRoleType: 4 });
+    navigatorKey.push(() => 'list');
+    await expect(AppCommon.redirectToHome()).resolves.toBeUndefined();
+    // (Vitest reports the failed load in words of its own.)
+    expect(shown).toEqual([expect.stringMatching(/^exception: /)]);
+    expect(navigatorKey.entries).toHaveLength(1);
+  });
+});
+
 describe('sign-out', () => {
   it('resets the state and shows only the sign-in screen, also with no stored row', async () => {
     Object.assign(AppCommon, { userEmail: 'a@b.co', userName: 'A', curRoleType: 3, pendingReqCount: 5 });
@@ -225,8 +243,8 @@ describe('tapped push messages', () => {
     await flush();
     expect(sent).toEqual([]);
     await AppCommon.validateUserEmail(1, true, 'op@b.co', 'pw', { fromSplashScreen: true });
-    await flush();
-    expect(sent).toEqual(['/Login/ValidateLogin', '/Guest/ViewNotification']);
+    // The /Guest operations load on first use.
+    await vi.waitFor(() => expect(sent).toEqual(['/Login/ValidateLogin', '/Guest/ViewNotification']), { timeout: 5000 });
     // The detail's module loads on first use.
     await vi.waitFor(() => expect(navigatorKey.pages).toHaveLength(2), { timeout: 5000 });
   });

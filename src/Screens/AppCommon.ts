@@ -18,8 +18,6 @@ import type { Country } from '../CustomWidgets/CountryPicker';
 import { WalkInCodeBox } from '../CustomWidgets/WalkInCodeBox';
 import { GenerateOTPCodeOp, ValidateLoginOp } from '../Utils/api/Login';
 import type { Outcome } from '../Utils/api/answer';
-import { GetInReviewRequestCountOp } from '../Utils/api/Admin';
-import { ViewNotificationOp } from '../Utils/api/Guest';
 import { liveService, queryOperation, type Service } from '../Utils/api/operation';
 import { textForm } from '../Utils/reader';
 import { SystemUser } from '../Classes/SystemUser';
@@ -48,6 +46,11 @@ async function showLoginInPlace(): Promise<void> {
 const ValidateLoginAnswerOp = queryOperation({ path: ValidateLoginOp.path, query: ValidateLoginOp.query, read: (d) => d });
 // The code is shown in the text form the service gave it.
 const WalkInCodeTextOp = queryOperation({ path: GenerateOTPCodeOp.path, query: GenerateOTPCodeOp.query, read: (d) => textForm(d) });
+
+// The /Admin and /Guest operations carry the readers of most records: they load with the first
+// call after the sign-in, not with the sign-in screen.
+const adminApi = () => import('../Utils/api/Admin');
+const guestApi = () => import('../Utils/api/Guest');
 
 export class AppCommon {
   // ---- shared state of the signed-in user ----
@@ -298,7 +301,12 @@ export class AppCommon {
 
   static async redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): Promise<void> {
     if (!opts.bConfirm) {
-      await this.redirectToHomeFinal(opts);
+      try {
+        await this.redirectToHomeFinal(opts);
+      } catch (e) {
+        // The home's code did not load (the connection dropped): the tap must not end in silence.
+        this.showExceptionDialog(e);
+      }
       return;
     }
     showAlert({
@@ -350,7 +358,7 @@ export class AppCommon {
   }
 
   static async getInReviewRequestCount(callback: () => void | Promise<void>, opts: Pick<ActionOptions, 'onFailure' | 'beforeReport'> = {}): Promise<void> {
-    const data = await this.runAction(() => this.service.query(GetInReviewRequestCountOp, { Email: this.userEmail, RoleId: this.curRoleType }), {
+    const data = await this.runAction(async () => this.service.query((await adminApi()).GetInReviewRequestCountOp, { Email: this.userEmail, RoleId: this.curRoleType }), {
       failure: 'alert',
       ...opts,
     });
@@ -375,7 +383,7 @@ export class AppCommon {
   static async viewNotification(showErrors: boolean, actionId: number, callback: () => void | Promise<void> = () => {}): Promise<boolean> {
     try {
       // Without a screen to report on, nothing is shown.
-      const done = await this.runAction(() => this.service.query(ViewNotificationOp, { ActionID: actionId }), showErrors ? {} : { failure: 'silent' });
+      const done = await this.runAction(async () => this.service.query((await guestApi()).ViewNotificationOp, { ActionID: actionId }), showErrors ? {} : { failure: 'silent' });
       if (done === undefined) return false;
       await callback();
       return true;

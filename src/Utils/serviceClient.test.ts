@@ -17,8 +17,7 @@ import {
   type MultipartOptions,
 } from './serviceClient';
 import { liveService } from './api/operation';
-import { GenerateRequestListExcelOp } from './api/Lists';
-import { ChangeRequestStatusOp } from './api/Review';
+import { ChangeRequestStatusOp, GenerateRequestListExcelOp } from './api/Admin';
 
 beforeEach(() =>
   setSettingsForTests({ serviceBaseUrl: 'http://svc.test:8080', cipherKey: '1234567890123456', androidStoreId: '', iosStoreId: '', walkInKey: 'k'.repeat(16) }),

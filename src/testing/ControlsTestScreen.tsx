@@ -1,6 +1,7 @@
 // Test build only: the shared controls on one screen, with buttons that switch the role themes.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../CustomWidgets/ionic/Page';
 import { ThemeNotifier, themeNotifier, type AppTheme } from '../CustomWidgets/ThemeNotifier';
 import { MandatoryField } from '../CustomWidgets/MandatoryField';
 import { CardPicture } from '../CustomWidgets/CardPicture';

@@ -1,7 +1,6 @@
-// The page frame, its content and its buttons for the first screen, from Ionic's own components:
-// through `@ionic/react` the sign-in screen would load that whole package (every wrapper any
-// later screen uses, icons included) before it can be used. The other screens keep the package's
-// wrappers; these draw the same elements.
+// The page frame, its content and its buttons, from Ionic's own components: through `@ionic/react`
+// the sign-in screen would load that whole package (every wrapper any later screen uses, icons
+// included) before it can be used. Every screen draws them from here, so each has one wrapper.
 import type { HTMLAttributes } from 'react';
 import { eventlessControl } from './noEvents';
 import type { Components } from '@ionic/core/components';

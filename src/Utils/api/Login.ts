@@ -1,4 +1,6 @@
-// Operations under /Login: sign-in, accounts, passwords and the day's walk-in code.
+// Operations under /Login: sign-in, accounts, passwords and the day's walk-in code. The account
+// paths serve the sign-up, the password reset and the side drawer with different keys; each form
+// is declared on its own.
 import { RoleInfo } from '../../Classes/RoleInfo';
 import { encryptCredential } from '../credentialCipher';
 import { dataObject, nullable, readRecord, req } from '../reader';
@@ -88,6 +90,28 @@ export const SignUpOrChangeProfileOp = formOperation({
   hideOverlayOn: 'head',
 });
 
+/** Asks the service to mail a new verification code for a signed-in account; the answer carries it. */
+export const ReverifySendCodeOp = formOperation({
+  path: '/Login/OTPSendToCreateAccount',
+  query: ['isOTPFirstTime'],
+  fields: ['EMAILID', 'Reverify'],
+  read: (d): number => readRecord('OTPSendToCreateAccount', dataObject(d, '/Login/OTPSendToCreateAccount'), { Code: req.int('Code') }).Code,
+  overlay: true,
+  hideOverlayOn: 'head',
+});
+
+/**
+ * Marks a signed-in account verified. The typed code goes along so that the service, not only the
+ * device, decides whether the account was proven.
+ */
+export const ReverifyConfirmOp = formOperation({
+  path: '/Login/OTPVerified',
+  fields: ['UserEmail', 'Reverify', 'ActivationCode'],
+  read: noData,
+  overlay: true,
+  hideOverlayOn: 'head',
+});
+
 /** Asks for a reset code; the answer carries it, so the device can check what the user types. */
 export const OTPSendToChangePasswordOp = queryOperation({
   path: '/Login/OTPSendToChangePassword',
@@ -102,6 +126,13 @@ export const OTPSendToChangePasswordOp = queryOperation({
 export const ChangePasswordAfterResetOp = queryOperation({
   path: '/Login/ChangePassword',
   query: ['USER_EMAIL', 'USER_PWD', 'Code'],
+  read: noData,
+});
+
+/** The signed-in user's password change: e-mail, new and current password enciphered. */
+export const ChangePasswordSignedInOp = queryOperation({
+  path: '/Login/ChangePassword',
+  query: ['USER_EMAIL', 'USER_PWD', 'Old_Password', 'DeviceToken', 'DeviceType'],
   read: noData,
 });
 

@@ -1,19 +1,14 @@
-// Operations of the master data: the mandirs, facilities and visit purposes with their lists,
-// loads, saves and deletes, and the save of an event. The saves are multipart forms without the
-// overlay: the entry screens stay usable while they wait.
+// Operations under /Master: the mandirs, facilities and visit purposes with their lists, loads,
+// saves and deletes; the events; the users and their roles. The saves are multipart forms without
+// the overlay: the entry screens stay usable while they wait.
+import { AppUser } from '../../Classes/AppUser';
+import { EventInfo } from '../../Classes/EventInfo';
 import { FacilityInfo } from '../../Classes/FacilityInfo';
 import { MandirInfo } from '../../Classes/MandirInfo';
 import { PurposeCodeInfo } from '../../Classes/PurposeCodeInfo';
+import { RoleInfo } from '../../Classes/RoleInfo';
 import { dataObject, isJsonObject, lenient, readRecord, RecordReadError, req, type Json } from '../reader';
 import { formOperation, noData, queryOperation } from './operation';
-
-const MANDIR_LIST = '/DataLoad/LoadMandirList';
-
-export const LoadMandirListOp = queryOperation({
-  path: MANDIR_LIST,
-  query: [],
-  read: (d): MandirInfo[] => readRecord('LoadMandirList', dataObject(d, MANDIR_LIST), { lstMandir: req.list('lstMandir', MandirInfo.fromJson) }).lstMandir,
-});
 
 export const LoadFacilityListOp = queryOperation({
   path: '/Master/LoadFacilityList',
@@ -113,17 +108,107 @@ export const LoadDataForFacilityOp = queryOperation({
   },
 });
 
-export const SaveFacilityOp = formOperation({
-  path: '/Admin/SaveFacility',
-  fields: ['Facility_ID', 'FacilityName', 'Mandir_ID', 'MaxGuestCapacity', 'DefaultCheckIn', 'DefaultCheckOut', 'MaxStayDays', 'AdvanceBookingDays'],
-  read: noData,
-  overlay: false,
-});
-
 export const SaveEventInfoOp = formOperation({
   path: '/Master/SaveEventInfo',
   fields: ['EVENT_ID', 'MANDIR_ID', 'EVENTNAME', 'DESCRIPTION', 'STARTDATE', 'ENDDATE', 'isImageChanged', 'isImageRemoved'],
   files: ['EventImage'],
   read: noData,
   overlay: false,
+});
+
+export const LoadEventListOp = queryOperation({
+  path: '/Master/LoadEventList',
+  query: [],
+  read: (d): EventInfo[] => readRecord('LoadEventList', dataObject(d, '/Master/LoadEventList'), { lstEvent: req.list('lstEvent', EventInfo.fromJson) }).lstEvent,
+});
+
+export const DeleteEventInfoOp = queryOperation({
+  path: '/Master/DeleteEventInfo',
+  query: ['EVENT_ID'],
+  read: noData,
+});
+
+export interface UserListPage {
+  /** The answer's Data: the total is read from it only on a first or reset load. */
+  raw: Json;
+}
+
+/**
+ * One page of the user list; the list shows spinners of its own, so no overlay. The answer is read
+ * by the screen step by step, as the total, the users and the roles each count only at some loads.
+ */
+export const LoadUserListOp = queryOperation({
+  path: '/Master/LoadUserList',
+  query: ['GuestName', 'RoleID', 'Page', 'Limit', 'City', 'LoadRoles'],
+  overlay: false,
+  read: (d): UserListPage => ({ raw: dataObject(d, '/Master/LoadUserList') }),
+});
+
+export const readOverallCount = (raw: Json): number => readRecord('LoadUserList', raw, { overall_count: req.int('overall_count') }).overall_count;
+export const readUsers = (raw: Json): AppUser[] => req.list('lstUsers', AppUser.fromJson)(raw, 'LoadUserList');
+export const readRoles = (raw: Json): RoleInfo[] => req.list('lstRoles', RoleInfo.fromJson)(raw, 'LoadUserList');
+
+/** The user as the info dialog reads it. */
+export interface UserInfo {
+  FacilityId: number;
+  RoleId: number;
+  IsInactive: boolean;
+  SurName: string;
+  MiddleName: string;
+  FirstName: string;
+  EMAILID: string;
+  Mobile: string;
+  AltMobile: string;
+  Address1: string;
+  Address2: string;
+  City: string;
+  StateRegion: string;
+  Zipcode: string;
+  Country: string;
+}
+
+const USER_TEXTS = ['SurName', 'MiddleName', 'FirstName', 'EMAILID', 'Mobile', 'AltMobile', 'Address1', 'Address2', 'City', 'StateRegion', 'Zipcode', 'Country'] as const;
+
+/**
+ * A text of the user taken by its text form; null or absent is the empty text, so it is never
+ * shown, joined into the address or saved back as the word "null".
+ */
+function userText(o: Json, key: string): string {
+  const v = o[key];
+  if (v == null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new RecordReadError('objUser', key, 'must be a text');
+}
+
+function readUser(json: unknown): UserInfo {
+  if (!isJsonObject(json)) throw new RecordReadError('LoadUserInfo', 'objUser', 'must be an object');
+  const fixed = readRecord('objUser', json, { FacilityId: req.int('FacilityId'), RoleId: req.int('RoleId'), IsInactive: req.bool('IsInactive') });
+  const texts = Object.fromEntries(USER_TEXTS.map((k) => [k, userText(json, k)])) as Record<(typeof USER_TEXTS)[number], string>;
+  return { ...fixed, ...texts };
+}
+
+export interface UserInfoData {
+  objUser: UserInfo;
+  lstMandir: MandirInfo[];
+  lstFacility: FacilityInfo[];
+}
+
+/** One user with the mandirs and facilities a staff role may be given. */
+export const LoadUserInfoOp = queryOperation({
+  path: '/Master/LoadUserInfo',
+  query: ['Email_Id'],
+  read: (d): UserInfoData =>
+    readRecord('LoadUserInfo', dataObject(d, '/Master/LoadUserInfo'), {
+      objUser: req.record('objUser', readUser),
+      lstMandir: req.list('lstMandir', MandirInfo.fromJson),
+      lstFacility: req.list('lstFacility', FacilityInfo.fromJson),
+    }),
+});
+
+/** Sets a user's role, active state and facility. */
+export const UpdateUserRoleOp = queryOperation({
+  path: '/Master/UpdateUserRole',
+  query: ['Email_Id', 'Role_Id', 'IsInactive', 'Facility_Id'],
+  read: noData,
 });

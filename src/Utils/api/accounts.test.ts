@@ -2,7 +2,6 @@
 // mock behaves like the service the screens rely on, and that it refuses what a faulty client sends.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startMockService, type MockService } from '../../../mock-service/server';
-import { mockConfig } from '../../../mock-service/config';
 import { resetCodeKey } from '../../../mock-service/routes/accounts';
 import { SEED_PASSWORD } from '../../../mock-service/seed';
 import { setSettingsForTests } from '../../settings';
@@ -13,8 +12,8 @@ import { liveService, type Values } from './operation';
 
 let mock: MockService;
 beforeAll(async () => {
-  mock = await startMockService({ port: 0, quiet: true });
-  setSettingsForTests({ serviceBaseUrl: mock.url, cipherKey: mockConfig.cipherKey, androidStoreId: '', iosStoreId: '', walkInKey: 'k'.repeat(16) });
+  mock = await startMockService({ mode: import.meta.env.MODE, port: 0, quiet: true });
+  setSettingsForTests({ serviceBaseUrl: mock.url, cipherKey: mock.settings.cipherKey, androidStoreId: '', iosStoreId: '', walkInKey: 'k'.repeat(16) });
 });
 afterAll(async () => {
   setSettingsForTests(null);
@@ -42,7 +41,7 @@ const form = (over: Partial<Form> = {}): Form => ({
 });
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
 const jpeg = () => new Blob([JPEG]);
-const cipher = (t: string) => encryptWithKey(t, mockConfig.cipherKey);
+const cipher = (t: string) => encryptWithKey(t, mock.settings.cipherKey);
 
 const signIn = async (email: string, password: string) => !(await Login.ValidateLogin(email, password, '', '1', { overlay: false })).failed;
 const create = (fields: Form, selfie: Blob | null = jpeg()) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FacilityInfo } from '../../../Classes/FacilityInfo';
-import { BlockDormelOp, LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Administration';
+import { BlockDormelOp, LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Admin';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import type { Outcome } from '../../../Utils/api/answer';

@@ -1,6 +1,6 @@
 // The Dormel block form: one facility blocked from a start day to an end day, with a reason. The
 // facilities offered are those the service lets this user block in this role.
-import { BlockDormelOp, LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Administration';
+import { BlockDormelOp, LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Admin';
 import { buildChoiceList, SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { buildDateString, startOfDay, wholeHoursAsDays } from '../../../Utils/dateTime';
 import { limitLength } from '../../../Utils/textField';

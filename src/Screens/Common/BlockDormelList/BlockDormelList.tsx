@@ -1,5 +1,6 @@
 // The list of Dormel blocks with the drawer; controllers and administrators add and lift blocks.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';

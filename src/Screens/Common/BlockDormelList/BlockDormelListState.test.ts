@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FacilityUsageBlockInfo } from '../../../Classes/FacilityUsageBlockInfo';
-import { DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../../Utils/api/Administration';
+import { DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../../Utils/api/Admin';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { BlockDormelListState, unblockQuestion } from './BlockDormelListState';

@@ -2,7 +2,7 @@
 // blocks through the block form and lift them here. The list changes only by a load: after an
 // unblock the service accepted, and whenever the block form closes.
 import type { FacilityUsageBlockInfo } from '../../../Classes/FacilityUsageBlockInfo';
-import { DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../../Utils/api/Administration';
+import { DeleteBlockedDormelOp, LoadBlockedDormelListOp } from '../../../Utils/api/Admin';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { decidesRequests } from '../../../Classes/codes';
 import type { Confirm } from '../../../ScreenKit/dialogs';

@@ -1,6 +1,6 @@
 // The password change of the signed-in user, opened from the drawer.
 import { useId } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
 import { PasswordField as PasswordBox } from '../../../CustomWidgets/PasswordField';

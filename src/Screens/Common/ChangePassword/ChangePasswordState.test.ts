@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeDeps } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
-import { ChangePasswordSignedInOp } from '../../../Utils/api/Drawer';
+import { ChangePasswordSignedInOp } from '../../../Utils/api/Login';
 import { CHANGED, ChangePasswordState } from './ChangePasswordState';
 
 function setup(userEmail = 'visitor@example.org') {

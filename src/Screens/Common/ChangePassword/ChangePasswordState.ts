@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { AlertBox } from '../../../ScreenKit/dialogs';
 import { limitLength } from '../../../Utils/textField';
-import { ChangePasswordSignedInOp } from '../../../Utils/api/Drawer';
+import { ChangePasswordSignedInOp } from '../../../Utils/api/Login';
 import type { OpenScreen } from '../../screens';
 
 export interface ChangePasswordDeps extends ScreenDeps {

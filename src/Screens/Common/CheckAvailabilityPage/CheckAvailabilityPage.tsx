@@ -1,6 +1,7 @@
 // The availability check: the facility, the date range and "View Analysis", with the drawer.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { home } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';

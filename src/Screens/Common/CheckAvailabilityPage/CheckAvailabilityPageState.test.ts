@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FacilityInfo } from '../../../Classes/FacilityInfo';
-import { LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Lists';
+import { LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Admin';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { CheckAvailabilityPageState } from './CheckAvailabilityPageState';

@@ -1,6 +1,6 @@
 // The availability check: one of the user's facilities and a range of at most seven days, then the
 // day-wise availability dialog for them.
-import { LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Lists';
+import { LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Admin';
 import { buildChoiceList, type ChoiceItem } from '../../../Utils/choiceList';
 import { buildDateString, shiftByDays, wholeDaysBetween } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoadHistoryOp, type DaySummaryData } from '../../../Utils/api/Lists';
+import { LoadHistoryOp, type DaySummaryData } from '../../../Utils/api/Admin';
 import type { Outcome } from '../../../Utils/api/answer';
 import { DayHistory } from '../../../Classes/DayHistory';
 import { RoomType } from '../../../Classes/RoomType';

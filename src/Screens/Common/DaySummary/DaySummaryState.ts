@@ -4,7 +4,7 @@
 // on screen, so a date never labels another day's figures.
 import type { RequestOptionSummary } from '../../../Classes/RequestOptionSummary';
 import type { RoomType } from '../../../Classes/RoomType';
-import { LoadHistoryOp } from '../../../Utils/api/Lists';
+import { LoadHistoryOp } from '../../../Utils/api/Admin';
 import { buildDateString } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 

@@ -1,7 +1,8 @@
 // The full-screen dialog of a facility's availability: guest-wise (stacked, labelled) or room-wise
 // (grouped) bars per day, with their legends.
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { close as closeIcon } from 'ionicons/icons';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateWiseGuests } from '../../../Classes/DateWiseGuests';
 import { OrdinalRoomsByType } from '../../../Classes/OrdinalRoomsByType';
-import { CheckAvailabilityOp } from '../../../Utils/api/Review';
+import { CheckAvailabilityOp } from '../../../Utils/api/Admin';
 import { fakeDeps } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { availabilityView, categoriesOf, guestLegend, guestSeries, roomLegend, roomSeries } from './availabilitySeries';

@@ -1,7 +1,7 @@
 // The bar series and legends of the day-wise availability, made once when the dialog opens.
 import { DateWiseGuests } from '../../../Classes/DateWiseGuests';
 import { OrdinalRoomsByType } from '../../../Classes/OrdinalRoomsByType';
-import type { AvailabilityData } from '../../../Utils/api/Review';
+import type { AvailabilityData } from '../../../Utils/api/Admin';
 import { argbToCss } from '../../../Utils/colors';
 
 export interface Bar {

@@ -1,7 +1,7 @@
 // Loads a facility's day-wise figures and shows them in the full-screen dialog. The dialog and its
 // chart library load only when there is something to show.
 import { createElement } from 'react';
-import { CheckAvailabilityOp } from '../../../Utils/api/Review';
+import { CheckAvailabilityOp } from '../../../Utils/api/Admin';
 import { runAction, runStep } from '../../../ScreenKit/outcome';
 import type { ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { availabilityView } from './availabilitySeries';

@@ -1,5 +1,6 @@
 // The details of one event: its name, mandir, dates, picture (full screen on a tap) and description.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { expandOutline } from 'ionicons/icons';
 import type { EventInfo } from '../../../Classes/EventInfo';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';

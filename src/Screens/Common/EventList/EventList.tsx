@@ -1,5 +1,6 @@
 // The events of the mandirs, for every role; the controller's rows edit and delete.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { addCircleOutline, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { askYesNo } from '../../../ScreenKit/dialogs';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventInfo } from '../../../Classes/EventInfo';
-import { DeleteEventInfoOp, LoadEventListOp } from '../../../Utils/api/Visitor';
+import { DeleteEventInfoOp, LoadEventListOp } from '../../../Utils/api/Master';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { EventDetailsState } from '../EventDetails/EventDetailsState';

@@ -2,7 +2,7 @@
 // here, and the list reloads whenever the entry screen closes.
 import type { EventInfo } from '../../../Classes/EventInfo';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { DeleteEventInfoOp, LoadEventListOp } from '../../../Utils/api/Visitor';
+import { DeleteEventInfoOp, LoadEventListOp } from '../../../Utils/api/Master';
 import { Role } from '../../../Classes/codes';
 import type { Confirm } from '../../../ScreenKit/dialogs';
 import { untilClosed, type OpenScreen } from '../../screens';

@@ -1,6 +1,6 @@
 // The password reset screen: the e-mail and "Send Code", then the new password twice.
 import { useId } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { PasswordField } from '../../../CustomWidgets/PasswordField';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey, useBackHandler } from '../../../ScreenKit/AppNavigator';

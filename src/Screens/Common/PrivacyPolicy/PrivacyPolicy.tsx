@@ -2,7 +2,7 @@
 // its scripts and forms but may neither navigate the app nor open pop-ups, and it is given no
 // device feature (camera, microphone, location).
 import { useCallback } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { buildAddress } from '../../../Utils/serviceClient';

@@ -1,5 +1,6 @@
 // The Other tab: the rooms-and-options form for those who may change them, else a summary.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../CustomWidgets/ionic/Page';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import { otherSummaryRows } from './requestTexts';

@@ -1,7 +1,9 @@
 // The detail of one request, for the visitor who made it and for staff: its tabs, its QR code, the
 // status actions, the rooms and options and the internal notes.
 import type { ReactNode } from 'react';
-import { IonBadge, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonBadge } from '../../../CustomWidgets/ionic/Badge';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { barChart } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { askYesNo } from '../../../ScreenKit/dialogs';

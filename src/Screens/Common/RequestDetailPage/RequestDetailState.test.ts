@@ -3,7 +3,7 @@ import { AllRequestDetails } from '../../../Classes/AllRequestDetails';
 import { InternalNotes } from '../../../Classes/InternalNotes';
 import { WebBrightness } from '../../../Platform/brightness';
 import { LoadRequestDetailsOp } from '../../../Utils/api/DataLoad';
-import { ChangeRequestOptionsOp, ChangeRequestStatusOp, LoadInternalNotesOp, SaveInternalNoteOp } from '../../../Utils/api/Review';
+import { ChangeRequestOptionsOp, ChangeRequestStatusOp, LoadInternalNotesOp, SaveInternalNoteOp } from '../../../Utils/api/Admin';
 import { AnswerReadError } from '../../../Utils/serviceClient';
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';

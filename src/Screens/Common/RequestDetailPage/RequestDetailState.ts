@@ -4,7 +4,7 @@ import { AllRequestDetails } from '../../../Classes/AllRequestDetails';
 import type { InternalNotes } from '../../../Classes/InternalNotes';
 import type { Brightness } from '../../../Platform/brightness';
 import { LoadRequestDetailsOp } from '../../../Utils/api/DataLoad';
-import { ChangeRequestOptionsOp, ChangeRequestStatusOp, LoadInternalNotesOp, SaveInternalNoteOp } from '../../../Utils/api/Review';
+import { ChangeRequestOptionsOp, ChangeRequestStatusOp, LoadInternalNotesOp, SaveInternalNoteOp } from '../../../Utils/api/Admin';
 import { convertToDateTime } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { limitLength } from '../../../Utils/textField';

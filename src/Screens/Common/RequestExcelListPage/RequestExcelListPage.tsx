@@ -1,5 +1,5 @@
 // The spreadsheet export: the two dates and "Generate Excel".
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { DateRange } from '../../../CustomWidgets/DateRange';

@@ -2,7 +2,7 @@
 // "RequestList.xlsx", saved on the device and handed to its viewer. One export runs at a time: a
 // second one started meanwhile waits, so the file is written whole, once at a time.
 import type { RequestDetails_Excel } from '../../../Classes/RequestDetails_Excel';
-import { GenerateRequestListExcelOp } from '../../../Utils/api/Lists';
+import { GenerateRequestListExcelOp } from '../../../Utils/api/Admin';
 import { buildDateString, shiftByDays, wholeDaysBetween } from '../../../Utils/dateTime';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { FileViewer } from '../../../Platform/fileViewer';

@@ -2,7 +2,7 @@ import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { describe, expect, it, vi } from 'vitest';
 import { RequestDetails_Excel } from '../../../Classes/RequestDetails_Excel';
-import { GenerateRequestListExcelOp } from '../../../Utils/api/Lists';
+import { GenerateRequestListExcelOp } from '../../../Utils/api/Admin';
 import type { FileViewer } from '../../../Platform/fileViewer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';

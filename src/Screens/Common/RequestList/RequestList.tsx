@@ -1,7 +1,8 @@
 // The staff's request list by mode: the search row, the guest counts of a check-in day, and the
 // cards, loaded page by page as the list nears its end.
 import { useCallback } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { refresh, send } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { PagedScroll } from '../../../CustomWidgets/PagedScroll';

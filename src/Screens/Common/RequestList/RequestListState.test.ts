@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestDetails } from '../../../Classes/RequestDetails';
-import { LoadRequestListOp, type RequestListPage } from '../../../Utils/api/Lists';
+import { LoadRequestListOp, type RequestListPage } from '../../../Utils/api/DataLoad';
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';

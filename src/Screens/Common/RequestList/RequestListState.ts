@@ -1,7 +1,7 @@
 // The staff's request list: pages of 20 cards loaded as the user scrolls near the end, narrowed by
 // one search criterion at a time.
 import type { RequestDetails } from '../../../Classes/RequestDetails';
-import { LoadRequestListOp, readRequestCounts, type RequestListCounts } from '../../../Utils/api/Lists';
+import { LoadRequestListOp, readRequestCounts, type RequestListCounts } from '../../../Utils/api/DataLoad';
 import { buildDateString } from '../../../Utils/dateTime';
 import { digitsOnly } from '../../../Utils/textField';
 import type { ChoiceItem } from '../../../Utils/choiceList';

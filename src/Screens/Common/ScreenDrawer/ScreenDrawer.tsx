@@ -4,7 +4,9 @@
 // anything else on "back" and on "close the top route", so the back key and the routing's closing
 // step take the drawer first.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonBadge, IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonBadge } from '../../../CustomWidgets/ionic/Badge';
+import { IonButton } from '../../../CustomWidgets/ionic/Page';
 import {
   createOutline,
   homeOutline,
@@ -134,7 +136,7 @@ function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState 
     sessionChanged: () => AppCommon.notifyChanged(),
     closeDrawer: onClose,
     open: screenOpener(navigatorKey),
-    redirectToHome: () => AppCommon.redirectToHome(),
+    redirectToHome: () => void AppCommon.redirectToHome(),
     logOut: () => AppCommon.logOut(),
     updateLanguage: (locale) => AppCommon.updateLanguage(locale),
     readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,

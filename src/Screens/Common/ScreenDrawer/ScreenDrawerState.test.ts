@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { localeStore } from '../../../Utils/localeString';
-import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
+import { ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Login';
+import { DeleteUserAccountOp } from '../../../Utils/api/Admin';
 import type { AlertButton } from '../../../ScreenKit/dialogs';
 import { ScreenDrawerState, SIGN_IN_KEPT, type DrawerSession } from './ScreenDrawerState';
 

@@ -9,7 +9,8 @@ import { AlertBox } from '../../../ScreenKit/dialogs';
 import { localeStore, tr, type LocaleName } from '../../../Utils/localeString';
 import { capitalize, cutText } from '../../../Utils/validators';
 import { limitLength } from '../../../Utils/textField';
-import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
+import { ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Login';
+import { DeleteUserAccountOp } from '../../../Utils/api/Admin';
 import { CODE_MAX, CodeDialog, LanguageDialog, VerifiedDialog } from './DrawerDialogs';
 import { decidesRequests, isStaff, Role } from '../../../Classes/codes';
 

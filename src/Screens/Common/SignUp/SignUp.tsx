@@ -1,6 +1,7 @@
 // The sign-up and profile form: three tabs of personal, address and contact data.
 import { useId, useRef, type KeyboardEvent } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { checkmarkDone } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { useRouteKey } from '../../../ScreenKit/AppNavigator';

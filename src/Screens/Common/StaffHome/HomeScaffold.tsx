@@ -1,7 +1,8 @@
 // The frame the homes share: the role's app bar with the side drawer, the tiles, and the back key's
 // sign-out question.
 import type { ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { useBackHandler } from '../../../ScreenKit/AppNavigator';
 import { useObservable } from '../../../ScreenKit/ScreenState';
 import { HomeTiles, type HomeTilesProps } from '../../../CustomWidgets/HomeTiles';

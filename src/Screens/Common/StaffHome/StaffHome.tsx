@@ -1,6 +1,7 @@
 // The view the controller's and the administrator's homes share: the drawer's app bar with the
 // refresh icon, the administrator's welcome line and the tiles of the home's table.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../CustomWidgets/ionic/Page';
 import { refreshOutline } from 'ionicons/icons';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';

@@ -1,7 +1,7 @@
 // An event of a mandir, new or changed: its dates, its picture and its description. The event
 // list opens it with the event's own record, or without one for a new event.
 import { useId } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import type { EventInfo } from '../../../Classes/EventInfo';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { CardPicture } from '../../../CustomWidgets/CardPicture';

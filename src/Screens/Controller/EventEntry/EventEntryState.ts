@@ -2,7 +2,8 @@
 // end date, an optional picture and a description.
 import { EventInfo } from '../../../Classes/EventInfo';
 import type { ImagePicker, ImageSource, PickedImage } from '../../../Platform/Camera';
-import { LoadMandirListOp, SaveEventInfoOp } from '../../../Utils/api/Master';
+import { LoadMandirListOp } from '../../../Utils/api/DataLoad';
+import { SaveEventInfoOp } from '../../../Utils/api/Master';
 import { buildDateString, convertToDateTime, startOfDay, wholeHoursAsDays } from '../../../Utils/dateTime';
 import { SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { limitLength } from '../../../Utils/textField';

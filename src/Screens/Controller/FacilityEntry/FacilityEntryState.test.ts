@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MandirInfo } from '../../../Classes/MandirInfo';
-import { LoadDataForFacilityOp, SaveFacilityOp } from '../../../Utils/api/Master';
+import { SaveFacilityOp } from '../../../Utils/api/Admin';
+import { LoadDataForFacilityOp } from '../../../Utils/api/Master';
 import { buildTimeString, type TimeOfDay } from '../../../Utils/dateTime';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';

@@ -1,6 +1,7 @@
 // Adding a facility of a mandir or changing one: its name, mandir, guest capacity, default
 // clock-in and clock-out times, longest stay and advance booking days. Numbers travel as typed.
-import { LoadDataForFacilityOp, SaveFacilityOp } from '../../../Utils/api/Master';
+import { SaveFacilityOp } from '../../../Utils/api/Admin';
+import { LoadDataForFacilityOp } from '../../../Utils/api/Master';
 import { FormatException, type TimeOfDay } from '../../../Utils/dateTime';
 import { textForm } from '../../../Utils/reader';
 import { fieldText } from '../../../Utils/textField';

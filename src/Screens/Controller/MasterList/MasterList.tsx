@@ -1,7 +1,8 @@
 // The one view of the three master-data lists: title with the count, the add icon, and the striped
 // rows with delete at the start and edit at the end. A tap anywhere on a row but its delete opens
 // the record.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { addCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { useScreen } from '../../../ScreenKit/ScreenState';

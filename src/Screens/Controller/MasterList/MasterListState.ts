@@ -7,7 +7,8 @@ import { PurposeCodeInfo } from '../../../Classes/PurposeCodeInfo';
 import type { Outcome } from '../../../Utils/api/answer';
 import type { Service } from '../../../Utils/api/operation';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { DeleteFacilityOp, DeleteMandirOp, DeletePurposeOp, LoadFacilityListOp, LoadMandirListOp, LoadPurposeListOp } from '../../../Utils/api/Master';
+import { LoadMandirListOp } from '../../../Utils/api/DataLoad';
+import { DeleteFacilityOp, DeleteMandirOp, DeletePurposeOp, LoadFacilityListOp, LoadPurposeListOp } from '../../../Utils/api/Master';
 import type { Confirm } from '../../../ScreenKit/dialogs';
 import { untilClosed, type OpenScreen, type ScreenRequest } from '../../screens';
 

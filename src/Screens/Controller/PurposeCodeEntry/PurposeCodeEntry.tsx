@@ -1,6 +1,6 @@
 // A visit purpose: its code (typed once, when added) and its description.
 import { useId } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';

@@ -1,7 +1,7 @@
 // The controller's user list: the filter panel, the cards loaded page by page as the list nears its
 // end, and the user info dialog a card opens.
 import { useId } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { PagedScroll } from '../../../CustomWidgets/PagedScroll';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';

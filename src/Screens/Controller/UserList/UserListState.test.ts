@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FacilityInfo } from '../../../Classes/FacilityInfo';
 import { MandirInfo } from '../../../Classes/MandirInfo';
-import { LoadUserInfoOp, LoadUserListOp, UpdateUserRoleOp, type UserInfo, type UserInfoData } from '../../../Utils/api/Administration';
+import { LoadUserInfoOp, LoadUserListOp, UpdateUserRoleOp, type UserInfo, type UserInfoData } from '../../../Utils/api/Master';
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';

@@ -3,7 +3,7 @@
 // are set.
 import type { AppUser } from '../../../Classes/AppUser';
 import type { FacilityInfo } from '../../../Classes/FacilityInfo';
-import { LoadUserInfoOp, LoadUserListOp, readOverallCount, readRoles, readUsers, UpdateUserRoleOp, type UserInfo } from '../../../Utils/api/Administration';
+import { LoadUserInfoOp, LoadUserListOp, readOverallCount, readRoles, readUsers, UpdateUserRoleOp, type UserInfo } from '../../../Utils/api/Master';
 import { buildChoiceList, SELECT_ITEM, type ChoiceItem } from '../../../Utils/choiceList';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { Pager, type PagedList, type ScrollExtent } from '../../../ScreenKit/paging';

@@ -1,6 +1,7 @@
 // The operator's home: the drawer, the count refresh, and the seven tiles two to a row.
 import { createElement } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../CustomWidgets/ionic/Page';
 import { refresh } from 'ionicons/icons';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';

@@ -1,6 +1,6 @@
 // The visitor's request history (mode 0) and change-request list (mode 1).
 import { useId } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';

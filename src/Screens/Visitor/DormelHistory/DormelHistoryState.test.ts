@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestDetails } from '../../../Classes/RequestDetails';
-import { LoadVisitorRequestListOp } from '../../../Utils/api/Visitor';
+import { LoadVisitorRequestListOp } from '../../../Utils/api/DataLoad';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { DormelHistoryState, type DormelHistoryMode } from './DormelHistoryState';

@@ -2,7 +2,7 @@
 // request list (the requests still in review). Opening a card and coming back reloads the list.
 import type { RequestDetails } from '../../../Classes/RequestDetails';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { LoadVisitorRequestListOp } from '../../../Utils/api/Visitor';
+import { LoadVisitorRequestListOp } from '../../../Utils/api/DataLoad';
 import { untilClosed, type OpenScreen } from '../../screens';
 
 /** 0 history, 1 change request. */

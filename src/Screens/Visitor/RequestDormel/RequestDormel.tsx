@@ -1,5 +1,6 @@
 // The lodging request form: a new request, the change of a request, or a walk-in guest's request.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { arrowBack, arrowForward, checkmarkDone, home } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey, useBackHandler, useRouteKey } from '../../../ScreenKit/AppNavigator';
@@ -52,7 +53,7 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
           confirm,
           notify,
           refreshInReviewCount: () => AppCommon.refreshInReviewCount(),
-          redirectToHome: (bConfirm) => AppCommon.redirectToHome({ bConfirm }),
+          redirectToHome: (bConfirm) => void AppCommon.redirectToHome({ bConfirm }),
           open: screenOpener(navigatorKey),
           close: () => navigatorKey.remove(routeKey),
           showSuccessPage: (state, requestId, qr) => void navigatorKey.push(() => <SuccessPage state={state} requestId={requestId} qr={qr} />, { animated: false }),
@@ -95,7 +96,7 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
         title={tr('RequestDormelo')}
         end={
           walkInReq ? undefined : (
-            <IonButton aria-label="Home" onClick={() => AppCommon.redirectToHome({ bConfirm: true })}>
+            <IonButton aria-label="Home" onClick={() => void AppCommon.redirectToHome({ bConfirm: true })}>
               <IonIcon slot="icon-only" icon={home} className="rd-home-icon" aria-hidden="true" />
             </IonButton>
           )

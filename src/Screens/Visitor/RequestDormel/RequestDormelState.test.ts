@@ -15,7 +15,7 @@ import {
   SubmitWalkInDormelRequestOp,
   type DormelBasicData,
   type RequestProfile,
-} from '../../../Utils/api/RequestForm';
+} from '../../../Utils/api/Guest';
 import { RequestDormelState, type RequestDormelDeps } from './RequestDormelState';
 import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 

@@ -20,7 +20,7 @@ import {
   SubmitWalkInDormelRequestOp,
   type DormelBasicData,
   type RequestFields,
-} from '../../../Utils/api/RequestForm';
+} from '../../../Utils/api/Guest';
 import { DEFAULT_DIAL_CODE, splitPhone } from '../../../Utils/phone';
 import type { OpenScreen } from '../../screens';
 

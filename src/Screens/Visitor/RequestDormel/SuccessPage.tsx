@@ -1,6 +1,7 @@
 // The page that covers the form once a new request was stored: its number, its status and, for a
 // walk-in guest, the QR code to show at the desk.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { home } from 'ionicons/icons';
 import { useBackHandler } from '../../../ScreenKit/AppNavigator';
 import { tr, useLocale } from '../../../Utils/localeString';

@@ -1,6 +1,8 @@
 // The visitor's home: the carousel, the four tiles, the user's e-mail and phone, the bell with the
 // unread count and the end drawer of notifications. The side drawer hangs on the other side.
-import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBadge } from '../../../CustomWidgets/ionic/Badge';
+import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { notificationsOutline } from 'ionicons/icons';
 import { navigatorKey, useBackHandler, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useObservable, useScreen } from '../../../ScreenKit/ScreenState';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationInfo } from '../../../Classes/NotificationInfo';
-import { LoadMoreNotificationsOp } from '../../../Utils/api/Visitor';
+import { LoadMoreNotificationsOp } from '../../../Utils/api/Admin';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { fakeOpen } from '../../../testing/fakeOpen';
 import { okAnswer, refused } from '../../../testing/fakeService';

@@ -5,7 +5,7 @@ import { InStoreHomeIcon } from '../../../Classes/InStoreHomeIcon';
 import type { NotificationInfo } from '../../../Classes/NotificationInfo';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { Pager, type PageCursor } from '../../../ScreenKit/paging';
-import { LoadMoreNotificationsOp } from '../../../Utils/api/Visitor';
+import { LoadMoreNotificationsOp } from '../../../Utils/api/Admin';
 import { untilClosed, type OpenScreen } from '../../screens';
 import { tr } from '../../../Utils/localeString';
 
