@@ -1,5 +1,6 @@
 // The country picker: a bottom sheet with a search field, the favourite first, then every country.
-import { useMemo, useState } from 'react';
+import { createElement, useMemo, useState } from 'react';
+import type { AppNavigator } from '../ScreenKit/AppNavigator';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
 export interface Country {
@@ -72,4 +73,12 @@ export function CountryPicker({ favorite, onSelect, onClose }: { favorite: strin
       </ul>
     </div>
   );
+}
+
+/** Opens the picker as a sheet over the top screen; a pick closes it and hands the country on. */
+export function showCountryPicker(nav: AppNavigator, onSelect: (c: Country) => void, favorite = 'IN'): void {
+  nav.showDialog((close) => createElement(CountryPicker, { favorite, onSelect: (c: Country) => { close(); onSelect(c); }, onClose: close }), {
+    dismissible: true,
+    label: 'Select country',
+  });
 }

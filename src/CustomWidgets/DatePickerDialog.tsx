@@ -1,6 +1,7 @@
 // The date picker with fixed bounds; its own texts stay English in every language of the app.
 // Loaded on first use (AppCommon.selectDate): the calendar control is the heaviest one the app has.
-import { useState } from 'react';
+import { createElement, useState } from 'react';
+import type { AppNavigator } from '../ScreenKit/AppNavigator';
 import { IonDatetime } from './ionic/Datetime';
 import { buildDateString, convertToDateTime } from '../Utils/dateTime';
 
@@ -32,4 +33,22 @@ export function DatePickerDialog({ initial, onDone, min = PICKER_MIN, max = PICK
       </div>
     </div>
   );
+}
+
+/** Opens the picker over the top screen; the chosen day, or null when it is cancelled or closed. */
+export function selectDate(nav: AppNavigator, initial: Date, bounds: { first?: Date; last?: Date } = {}): Promise<Date | null> {
+  const min = bounds.first ? buildDateString(bounds.first) : undefined;
+  const max = bounds.last ? buildDateString(bounds.last) : undefined;
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = (d: Date | null) => {
+      if (!settled) resolve(d);
+      settled = true;
+    };
+    const h = nav.showDialog((close) => createElement(DatePickerDialog, { initial, min, max, onDone: (d: Date | null) => { done(d); close(); } }), {
+      dismissible: true,
+      label: 'Select date',
+    });
+    void h.closed.then(() => done(null));
+  });
 }

@@ -112,23 +112,16 @@ export class AppCommon {
     appDialogs.showExceptionDialog(error);
   }
 
-  /** One service call as a screen action (see Utils/outcome). */
+  /** One service call as a screen action (see ScreenKit/outcome). */
   static runAction<T>(call: () => Promise<Outcome<T>>, opts: ActionOptions = {}): Promise<T | undefined> {
     return runAction(appDialogs, call, opts);
-  }
-
-  static showSnackBar(text: string): void {
-    navigatorKey.showSnackBar(text);
   }
 
   // ---- country picker ----
   /** The country list (and its calling-code tables) loads on first use, not with the first screen. */
   static async showCountryPickerDialogue(onSelect: (c: Country) => void, favorite = 'IN'): Promise<void> {
-    const { CountryPicker } = await import('../CustomWidgets/CountryPicker');
-    navigatorKey.showDialog((close) => createElement(CountryPicker, { favorite, onSelect: (c: Country) => { close(); onSelect(c); }, onClose: close }), {
-      dismissible: true,
-      label: 'Select country',
-    });
+    const { showCountryPicker } = await import('../CustomWidgets/CountryPicker');
+    showCountryPicker(navigatorKey, onSelect, favorite);
   }
 
   // ---- form checks ----
@@ -139,7 +132,6 @@ export class AppCommon {
   // ---- dates and times ----
   static padZero = dt.padZero;
   static buildDateString = dt.buildDateString;
-  static buildDateTimeString = dt.buildDateTimeString;
   static buildTimeString(t: dt.TimeOfDay): string {
     return dt.buildTimeString(t, deviceUses24Hour());
   }
@@ -148,22 +140,9 @@ export class AppCommon {
 
   /** The date picker, bounded to 1970-01-01 … 2100-01-01 unless other first and last days are given; null when cancelled. */
   static async selectDate(initial: Date, bounds: { first?: Date; last?: Date } = {}): Promise<Date | null> {
-    const min = bounds.first ? dt.buildDateString(bounds.first) : undefined;
-    const max = bounds.last ? dt.buildDateString(bounds.last) : undefined;
     // The calendar control loads with its first use, not with the sign-in screen.
-    const { DatePickerDialog } = await import('../CustomWidgets/DatePickerDialog');
-    return new Promise((resolve) => {
-      let settled = false;
-      const done = (d: Date | null) => {
-        if (!settled) resolve(d);
-        settled = true;
-      };
-      const h = navigatorKey.showDialog((close) => createElement(DatePickerDialog, { initial, min, max, onDone: (d: Date | null) => { done(d); close(); } }), {
-        dismissible: true,
-        label: 'Select date',
-      });
-      void h.closed.then(() => done(null));
-    });
+    const { selectDate } = await import('../CustomWidgets/DatePickerDialog');
+    return selectDate(navigatorKey, initial, bounds);
   }
 
   // ---- day-wise availability ----
