@@ -219,6 +219,8 @@ describe('opening the form', () => {
     expect([bare.phoneCountryCode, bare.phoneNumber]).toEqual(['+91', '9876543210']);
     const plus = await opened(harness(), {}, basic({ objUser: { ...profile, Mobile: '+447911123456' } }));
     expect([plus.phoneCountryCode, plus.phoneNumber]).toEqual(['+44', '7911123456']);
+    const codeOnly = await opened(harness(), {}, basic({ objUser: { ...profile, Mobile: '+91' } }));
+    expect([codeOnly.phoneCountryCode, codeOnly.phoneNumber]).toEqual(['+91', '']);
   });
 
   it('remembers the brightness read after the open, and the full-screen code restores it or gives it back', async () => {
