@@ -1,26 +1,42 @@
 // Step 2: the visitor's photo and the reference letter (chitthi).
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../../Utils/localeString';
 import { CardPicture } from '../../../CustomWidgets/CardPicture';
 import type { RequestDormelState } from './RequestDormelState';
 
-/** Two cards side by side, each at most 200 wide, whatever the screen's width. */
-function useCardWidth(): number {
-  const measure = () => Math.max(110, Math.min(200, Math.floor((window.innerWidth - 104) / 2)));
-  const [width, setWidth] = useState(measure);
-  useEffect(() => {
-    const onResize = () => setWidth(measure());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+const CARD_WIDTH = 200;
+// Beside each card's content: its margins (4 a side); between the two cards: the row's gap.
+const CARD_MARGINS = 8;
+const CARDS_GAP = 4;
+
+/**
+ * The cards' width: 200, narrowed only where two of them do not fit the step's row (the row is
+ * the step's width less its padding).
+ */
+function useCardWidth() {
+  const row = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(CARD_WIDTH);
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const measure = () => {
+      const room = el.clientWidth;
+      if (room > 0) setWidth(Math.min(CARD_WIDTH, Math.floor((room - CARDS_GAP) / 2) - CARD_MARGINS));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
   }, []);
-  return width;
+  return { row, width };
 }
 
 export function StepReference({ s }: { s: RequestDormelState }) {
-  const width = useCardWidth();
+  const { row, width } = useCardWidth();
   return (
     <div className="rd-step-body">
-      <div className="rd-pictures">
+      <div className="rd-pictures" ref={row}>
         <div className="rd-picture">
           <h3 className="rd-picture-heading">{tr('VisitorImage')}</h3>
           <CardPicture
