@@ -5,35 +5,37 @@ import { CardPicture } from '../../../CustomWidgets/CardPicture';
 import type { RequestDormelState } from './RequestDormelState';
 
 const CARD_WIDTH = 200;
-// Beside each card's content: its margins (4 a side); between the two cards: the row's gap.
+// Around each card's content: its margins (4 a side), and around a picture its frame (10 a side).
 const CARD_MARGINS = 8;
+const PICTURE_FRAME = 20;
+// Between the two cards: the row's gap.
 const CARDS_GAP = 4;
 
 /**
- * The cards' width: 200, narrowed only where two of them do not fit the step's row (the row is
- * the step's width less its padding).
+ * The cards' width: 200, narrowed only where two of them do not fit the step's row (the step's
+ * width less its padding). Both cards take one width, room left for a picture's frame.
  */
-function useCardWidth() {
+function useCardWidth(framed: boolean) {
   const row = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(CARD_WIDTH);
+  const [room, setRoom] = useState(0);
   useLayoutEffect(() => {
     const el = row.current;
     if (!el) return;
-    const measure = () => {
-      const room = el.clientWidth;
-      if (room > 0) setWidth(Math.min(CARD_WIDTH, Math.floor((room - CARDS_GAP) / 2) - CARD_MARGINS));
-    };
+    const measure = () => setRoom(el.clientWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const watch = new ResizeObserver(measure);
     watch.observe(el);
     return () => watch.disconnect();
   }, []);
+  const around = CARD_MARGINS + (framed ? PICTURE_FRAME : 0);
+  const width = room > 0 ? Math.min(CARD_WIDTH, Math.floor((room - CARDS_GAP) / 2) - around) : CARD_WIDTH;
   return { row, width };
 }
 
 export function StepReference({ s }: { s: RequestDormelState }) {
-  const { row, width } = useCardWidth();
+  const framed = s.visitorImagePath !== '' || s.visitorImage !== '' || s.chitthiPath !== '' || s.chitthiImage !== '';
+  const { row, width } = useCardWidth(framed);
   return (
     <div className="rd-step-body">
       <div className="rd-pictures" ref={row}>
