@@ -340,11 +340,22 @@ test('new request: three steps, the multipart form read back from the mock, the 
   await expect(field(page, 'Ladies:')).toHaveValue('2');
   await expect(field(page, 'Kids:')).toHaveValue('0');
   await shotSizes(page, 'request-change-step1');
+  // Step 1's labels end in " :", the counts' in ":".
+  await expect(top(page).locator('.rd-inline-label')).toHaveText(['Date :', 'Time :', 'Date :', 'Time :', 'Gents:', 'Ladies:', 'Kids:']);
   await expectAccessible(page, 'step 1 of a change');
   await field(page, 'Gents:').fill('3');
   await button(page, /NEXT/).click();
   await expect(top(page).getByRole('group', { name: 'Visitor Image' }).getByRole('img')).toBeVisible();
   await shotSizes(page, 'request-change-step2');
+  // The two cards fit the step; they are 200 wide wherever two of them and the step's padding fit.
+  const cards = top(page).locator('.card-picture');
+  for (const [w, content] of [[390, 149], [360, 134], [500, 200]] as const) {
+    await page.setViewportSize({ width: w, height: 844 });
+    await expect(top(page).locator('.card-picture-box').first()).toHaveCSS('width', `${content}px`);
+    const right = await cards.last().evaluate((el) => el.getBoundingClientRect().right);
+    expect(right).toBeLessThanOrEqual(w - 16);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await expectAccessible(page, 'step 2 of a change');
   await button(page, /NEXT/).click();
   // Every step-3 field as it was sent (a change never copies the profile over them).

@@ -1,10 +1,11 @@
 // The labelled controls of the entry forms (master data, Dormel blocks, sign-up, request form).
 // Each control draws the entry screens' look unless the form hands it its own classes.
-import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonButton } from './ionic/Page';
 import { saveOutline } from 'ionicons/icons';
 import { MandatoryField } from './MandatoryField';
+import { useKeptCaret } from './keptCaret';
 import './FieldKit.css';
 
 const FIELD = 'common-field';
@@ -27,8 +28,6 @@ interface TextFieldProps {
   id?: string;
   value: string;
   onChange: (text: string) => void;
-  /** The browser's own limit, for fields whose state does not cut the text itself. */
-  maxLength?: number;
   /** Brings up the numeric keyboard. */
   digits?: boolean;
   multiline?: boolean;
@@ -39,28 +38,56 @@ interface TextFieldProps {
   label?: string;
   onClick?: () => void;
   className?: string;
+  placeholder?: string;
+  style?: CSSProperties;
 }
 
-/** A one-line (or, multiline, a growing) text field. */
-export function TextField({ id, value, onChange, maxLength, digits = false, multiline = false, rows = 2, type = 'text', disabled, readOnly, label, onClick, className = `${FIELD} fk-field` }: TextFieldProps) {
+/**
+ * A one-line (or, multiline, a growing) text field. It sets no length limit of its own: the
+ * state holds the text to its limit in characters, where the browser's limit counts UTF-16 units.
+ */
+export function TextField({ id, value, onChange, digits = false, multiline = false, rows = 2, type = 'text', disabled, readOnly, label, onClick, className = `${FIELD} fk-field`, placeholder, style }: TextFieldProps) {
+  const area = useKeptCaret<HTMLTextAreaElement>();
+  const line = useKeptCaret<HTMLInputElement>();
   const cls = className;
   if (multiline) {
-    return <textarea id={id} className={cls} rows={rows} maxLength={maxLength} value={value} disabled={disabled} aria-label={label} onChange={(e) => onChange(e.target.value)} />;
+    return (
+      <textarea
+        ref={area.ref}
+        id={id}
+        className={cls}
+        rows={rows}
+        placeholder={placeholder}
+        style={style}
+        value={value}
+        disabled={disabled}
+        aria-label={label}
+        onChange={(e) => {
+          area.onTyped(e);
+          onChange(e.target.value);
+        }}
+      />
+    );
   }
   return (
     <input
+      ref={line.ref}
       id={id}
       className={cls}
       type={type}
       inputMode={digits ? 'numeric' : type === 'email' ? 'email' : undefined}
-      maxLength={maxLength}
       autoComplete="off"
+      placeholder={placeholder}
+      style={style}
       value={value}
       disabled={disabled}
       readOnly={readOnly}
       aria-label={label}
       onClick={onClick}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => {
+        line.onTyped(e);
+        onChange(e.target.value);
+      }}
     />
   );
 }

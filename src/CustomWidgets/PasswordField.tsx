@@ -2,6 +2,7 @@
 // screen gives the box its look; the box holds the input, the button and any leading picture.
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { EyeIcon, EyeOffIcon } from './OutlineIcons';
+import { useKeptCaret } from './keptCaret';
 import './PasswordField.css';
 
 interface PasswordFieldProps {
@@ -18,7 +19,6 @@ interface PasswordFieldProps {
   box?: 'div' | 'label';
   leading?: ReactNode;
   autoComplete: string;
-  maxLength?: number;
   placeholder?: string;
   label?: string;
   style?: CSSProperties;
@@ -27,16 +27,17 @@ interface PasswordFieldProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-export function PasswordField({ id, value, onChange, hidden, onToggle, what = 'password', boxClassName, box = 'div', leading, autoComplete, maxLength, placeholder, label, style, errorId, invalid, inputRef }: PasswordFieldProps) {
+export function PasswordField({ id, value, onChange, hidden, onToggle, what = 'password', boxClassName, box = 'div', leading, autoComplete, placeholder, label, style, errorId, invalid, inputRef }: PasswordFieldProps) {
   const Box = box;
+  // No length limit on the input: the state holds the password to its limit in characters.
+  const caret = useKeptCaret<HTMLInputElement>(inputRef);
   return (
     <Box className={boxClassName}>
       {leading}
       <input
-        ref={inputRef}
+        ref={caret.ref}
         id={id}
         type={hidden ? 'password' : 'text'}
-        maxLength={maxLength}
         autoComplete={autoComplete}
         autoCapitalize="off"
         autoCorrect="off"
@@ -47,7 +48,10 @@ export function PasswordField({ id, value, onChange, hidden, onToggle, what = 'p
         aria-describedby={invalid ? errorId : undefined}
         style={style}
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => {
+          caret.onTyped(e);
+          onChange(e.target.value);
+        }}
       />
       {onToggle && (
         <button type="button" className="password-eye" aria-label={(hidden ? 'Show ' : 'Hide ') + what} onClick={onToggle}>

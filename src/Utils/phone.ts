@@ -1,10 +1,22 @@
 // Phone texts as the service stores them: a dial code, a blank and a number.
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
+let callingCodes: Set<string> | null = null;
+
+/** The calling code a "+" text begins with ("+919876543210" gives "91"), or null for none. */
+function callingCodeOf(digits: string): string | null {
+  callingCodes ??= new Set(getCountries().map((c) => String(getCountryCallingCode(c))));
+  // Calling codes are prefix-free: at most one of the first one, two or three digits is one.
+  for (let n = 1; n <= 3 && n <= digits.length; n++) {
+    if (callingCodes.has(digits.slice(0, n))) return digits.slice(0, n);
+  }
+  return null;
+}
 
 /**
  * A stored phone is a dial code, a blank and a number. A text without a blank is taken apart so
- * the form still works: with a "+" by its calling code ("+919876543210" gives "+91"), without
- * one by its last ten digits; a bare ten-digit number gets the given dial code.
+ * the form still works: with a "+" by its calling code ("+919876543210" gives "+91" and the rest,
+ * "+91" alone an empty number); otherwise it is the number, with the given dial code.
  */
 export function splitPhone(value: string, defaultDialCode: string): { dialCode: string; number: string } {
   if (value === '') return { dialCode: '', number: '' };
@@ -14,11 +26,10 @@ export function splitPhone(value: string, defaultDialCode: string): { dialCode: 
     return { dialCode: parts[0], number: parts[1] };
   }
   const digits = value.replace(/\D/g, '');
-  if (value.trim().startsWith('+')) {
-    const parsed = parsePhoneNumberFromString(value.trim());
-    if (parsed) return { dialCode: '+' + parsed.countryCallingCode, number: String(parsed.nationalNumber) };
+  if (value.startsWith('+')) {
+    const code = callingCodeOf(digits);
+    if (code !== null) return { dialCode: '+' + code, number: digits.slice(code.length) };
   }
-  if (digits.length > 10) return { dialCode: '+' + digits.slice(0, -10), number: digits.slice(-10) };
   return { dialCode: defaultDialCode, number: digits.length > 0 ? digits : value };
 }
 

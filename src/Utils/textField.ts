@@ -7,9 +7,24 @@ export function selectAll(input: HTMLInputElement | null | undefined): () => voi
   };
 }
 
-/** A field's text cut to its length limit, counted in characters (an emoji counts once). */
-export function limitLength(text: string, max: number): string {
-  return [...text].slice(0, max).join('');
+/**
+ * A field's text held to its length limit, counted in characters (an emoji counts once; the
+ * browser's own limit counts UTF-16 units and would keep half as many). Given the text the field
+ * held before, only what was just typed or pasted is cut, wherever the caret stood: typing into
+ * a full field changes nothing, and a paste keeps as much of its start as fits.
+ */
+export function limitLength(text: string, max: number, previous?: string): string {
+  const next = [...text];
+  if (next.length <= max) return text;
+  if (previous === undefined) return next.slice(0, max).join('');
+  const before = [...previous];
+  let head = 0;
+  while (head < before.length && head < next.length && before[head] === next[head]) head++;
+  let tail = 0;
+  while (tail < before.length - head && tail < next.length - head && before[before.length - 1 - tail] === next[next.length - 1 - tail]) tail++;
+  const room = Math.max(0, max - head - tail);
+  const kept = next.slice(0, head).concat(next.slice(head, next.length - tail).slice(0, room), next.slice(next.length - tail));
+  return kept.slice(0, max).join('');
 }
 
 /** A field's rule: its length limit, and whether it keeps digits only. */
@@ -22,9 +37,9 @@ export interface FieldLimit {
  * What a field keeps of a typed or pasted text: a digits-only field drops everything else first,
  * so a pasted "+91 98765 43210" keeps its digits up to the limit.
  */
-export function fieldText(value: string, limit: FieldLimit | undefined): string {
+export function fieldText(value: string, limit: FieldLimit | undefined, previous?: string): string {
   if (!limit) return value;
-  return limitLength(limit.digits ? digitsOnly(value) : value, limit.max);
+  return limitLength(limit.digits ? digitsOnly(value) : value, limit.max, previous);
 }
 
 /** The digits of a text, every other character dropped. */

@@ -5,8 +5,8 @@ import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
-import { PickerField, SaveAction } from '../../../CustomWidgets/FieldKit';
-import { BlockDormelState, REASON_MAX } from './BlockDormelState';
+import { PickerField, SaveAction, TextField } from '../../../CustomWidgets/FieldKit';
+import { BlockDormelState } from './BlockDormelState';
 import './BlockDormel.css';
 import { DropDown } from '../../../CustomWidgets/DropDown';
 
@@ -56,7 +56,7 @@ export function BlockDormel() {
           <label htmlFor={reasonId} className="bd-reason-label">
             Reason of blocking Dormel :
           </label>
-          <textarea id={reasonId} className="common-field bd-reason" rows={5} maxLength={REASON_MAX} value={s.reason} onChange={(e) => s.setReason(e.target.value)} />
+          <TextField id={reasonId} className="common-field bd-reason" multiline rows={5} value={s.reason} onChange={(t) => s.setReason(t)} />
           <IonButton expand="block" className="bd-button" onClick={save}>
             Save
           </IonButton>

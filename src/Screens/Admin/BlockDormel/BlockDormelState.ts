@@ -52,7 +52,7 @@ export class BlockDormelState extends ScreenState {
   }
 
   setReason(text: string): void {
-    this.reason = limitLength(text, REASON_MAX);
+    this.reason = limitLength(text, REASON_MAX, this.reason);
     this.redraw();
   }
 

@@ -9,7 +9,7 @@ import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { platformName } from '../../../Platform/device';
 import { AppCommon } from '../../AppCommon';
-import { ChangePasswordState, PASSWORD_MAX } from './ChangePasswordState';
+import { ChangePasswordState } from './ChangePasswordState';
 import './ChangePassword.css';
 import { screenOpener } from '../../screens';
 
@@ -30,7 +30,7 @@ function PasswordField({ label, value, hidden, onChange, toggle, autoComplete }:
       <label htmlFor={id} className="cp-label">
         <MandatoryField label={label + ' :'} />
       </label>
-      <PasswordBox id={id} boxClassName="cp-input" value={value} hidden={hidden} onChange={onChange} onToggle={toggle} what={label} maxLength={PASSWORD_MAX} autoComplete={autoComplete} />
+      <PasswordBox id={id} boxClassName="cp-input" value={value} hidden={hidden} onChange={onChange} onToggle={toggle} what={label} autoComplete={autoComplete} />
     </div>
   );
 }

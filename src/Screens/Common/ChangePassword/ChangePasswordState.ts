@@ -34,17 +34,17 @@ export class ChangePasswordState extends ScreenState {
   }
 
   setCurrentPassword(v: string): void {
-    this.currentPassword = limitLength(v, PASSWORD_MAX);
+    this.currentPassword = limitLength(v, PASSWORD_MAX, this.currentPassword);
     this.redraw();
   }
 
   setNewPassword(v: string): void {
-    this.newPassword = limitLength(v, PASSWORD_MAX);
+    this.newPassword = limitLength(v, PASSWORD_MAX, this.newPassword);
     this.redraw();
   }
 
   setReNewPassword(v: string): void {
-    this.reNewPassword = limitLength(v, PASSWORD_MAX);
+    this.reNewPassword = limitLength(v, PASSWORD_MAX, this.reNewPassword);
     this.redraw();
   }
 

@@ -50,22 +50,22 @@ export class ForgotPasswordState extends ScreenState {
 
   setEmail(v: string): void {
     if (this.codeVerified) return;
-    this.email = limitLength(v, EMAIL_MAX);
+    this.email = limitLength(v, EMAIL_MAX, this.email);
     this.recheck();
   }
 
   setPassword(v: string): void {
-    this.password = limitLength(v, PASSWORD_MAX);
+    this.password = limitLength(v, PASSWORD_MAX, this.password);
     this.recheck();
   }
 
   setConfirmPassword(v: string): void {
-    this.confirmPassword = limitLength(v, PASSWORD_MAX);
+    this.confirmPassword = limitLength(v, PASSWORD_MAX, this.confirmPassword);
     this.redraw();
   }
 
   setCode(v: string): void {
-    this.code = limitLength(v, CODE_MAX);
+    this.code = limitLength(v, CODE_MAX, this.code);
     this.redraw();
   }
 

@@ -100,7 +100,7 @@ export class LoginState extends ScreenState {
 
   setWalkInCode(v: string): void {
     // The field takes at most eight characters; further input is refused.
-    this.walkInCode = limitLength(v, 8);
+    this.walkInCode = limitLength(v, 8, this.walkInCode);
     if (this.walkInAutoValidate) this.walkInError = this.validateCodeFormula(this.walkInCode);
     this.redraw();
   }

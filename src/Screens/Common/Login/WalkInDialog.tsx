@@ -21,7 +21,6 @@ export function WalkInDialog({ state, close }: { state: LoginState; close: () =>
         aria-label="Code"
         inputMode="numeric"
         autoComplete="off"
-        maxLength={8}
         value={s.walkInCode}
         autoFocus
         aria-invalid={s.walkInError ? true : undefined}

@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkDone, closeCircle, ellipsisVertical, eyeOff, helpCircle, hourglass, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { IonFab, IonFabButton, IonFabList } from '../../../CustomWidgets/ionic/Fab';
-import { REMARKS_MAX, type RequestDetailState } from './RequestDetailState';
+import { TextField } from '../../../CustomWidgets/FieldKit';
+import type { RequestDetailState } from './RequestDetailState';
 import type { PanelActions, StaffIcon } from './statusActions';
 
 const ICONS: Record<StaffIcon, string> = {
@@ -22,7 +23,7 @@ export function ActionPanel({ s, panel }: { s: RequestDetailState; panel: PanelA
       <div className="rd-panel">
         <label className="rd-reason-line">
           <span className="rd-panel-label">Reason :</span>
-          <input className="common-field rd-remarks" type="text" maxLength={REMARKS_MAX} value={s.remarksController} onChange={(e) => s.setRemarks(e.target.value)} />
+          <TextField className="common-field rd-remarks" value={s.remarksController} onChange={(t) => s.setRemarks(t)} />
         </label>
         <div className="rd-visitor-buttons">
           {panel.visitor.map((b) => (
@@ -43,7 +44,7 @@ export function ActionPanel({ s, panel }: { s: RequestDetailState; panel: PanelA
     <div className="rd-panel rd-staff-panel">
       <label className="rd-comment-line">
         <span className="rd-panel-label">Reviewer&apos;s Comment :</span>
-        <textarea className="common-field rd-comment" rows={2} maxLength={REMARKS_MAX} value={s.remarksController} onChange={(e) => s.setRemarks(e.target.value)} />
+        <TextField className="common-field rd-comment" multiline rows={2} value={s.remarksController} onChange={(t) => s.setRemarks(t)} />
       </label>
       <IonFab className="rd-fab" vertical="top" horizontal="end" activated={s.dialOpen}>
         <IonFabButton className="rd-fab-main" aria-label={s.dialOpen ? 'Close actions' : 'Actions'} aria-expanded={s.dialOpen} onClick={() => s.setDialOpen(!s.dialOpen)}>

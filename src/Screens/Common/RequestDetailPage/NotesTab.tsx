@@ -2,21 +2,14 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { capitalize } from '../../../Utils/validators';
-import { NOTE_MAX, type RequestDetailState } from './RequestDetailState';
+import { TextField } from '../../../CustomWidgets/FieldKit';
+import type { RequestDetailState } from './RequestDetailState';
 
 export function NotesTab({ s }: { s: RequestDetailState }) {
   return (
     <div className="rd-notes">
       <div className="rd-note-row">
-        <textarea
-          className="rd-note-field"
-          rows={2}
-          maxLength={NOTE_MAX}
-          placeholder="Add Note here..."
-          aria-label="Note"
-          value={s.noteController}
-          onChange={(e) => s.setNote(e.target.value)}
-        />
+        <TextField className="rd-note-field" multiline rows={2} placeholder="Add Note here..." label="Note" value={s.noteController} onChange={(t) => s.setNote(t)} />
         <button type="button" className="rd-note-add" aria-label="Add note" onClick={() => void s.saveInternalNote()}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../../CustomWidgets/ionic/Page';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
+import { TextField } from '../../../CustomWidgets/FieldKit';
 import { otherSummaryRows } from './requestTexts';
 import type { RequestDetailState } from './RequestDetailState';
 
@@ -38,15 +39,7 @@ function RoomTable({ s }: { s: RequestDetailState }) {
           <tr key={`${s.sectionsBuild}-${t.RoomTypeId}-${i}`}>
             <td>{t.RoomTypeName}</td>
             <td>
-              <input
-                className="rd-room-field"
-                type="text"
-                inputMode="numeric"
-                maxLength={3}
-                aria-label={`Number of ${t.RoomTypeName} rooms`}
-                value={s.roomTexts[i] ?? ''}
-                onChange={(e) => s.setRoomText(i, e.target.value)}
-              />
+              <TextField className="rd-room-field" digits label={`Number of ${t.RoomTypeName} rooms`} value={s.roomTexts[i] ?? ''} onChange={(text) => s.setRoomText(i, text)} />
             </td>
           </tr>
         ))}

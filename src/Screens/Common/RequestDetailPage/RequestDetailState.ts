@@ -144,7 +144,7 @@ export class RequestDetailState extends ScreenState {
   }
 
   setRemarks(text: string): void {
-    this.remarksController = limitLength(text, REMARKS_MAX);
+    this.remarksController = limitLength(text, REMARKS_MAX, this.remarksController);
     this.redraw();
   }
 
@@ -213,7 +213,7 @@ export class RequestDetailState extends ScreenState {
   setRoomText(index: number, text: string): void {
     const room = this.request.lstRoomTypes[index];
     if (!room) return;
-    this.roomTexts[index] = limitLength(text, 3);
+    this.roomTexts[index] = limitLength(text, 3, this.roomTexts[index]);
     room.NumberofRooms = parseRoomCount(this.roomTexts[index]);
     this.redraw();
   }
@@ -249,7 +249,7 @@ export class RequestDetailState extends ScreenState {
   }
 
   setNote(text: string): void {
-    this.noteController = limitLength(text, NOTE_MAX);
+    this.noteController = limitLength(text, NOTE_MAX, this.noteController);
     this.redraw();
   }
 

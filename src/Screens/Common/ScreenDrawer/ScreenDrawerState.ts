@@ -214,7 +214,7 @@ export class ScreenDrawerState extends ScreenState {
   // ---- verification ----
 
   setCode(v: string): void {
-    this.code = limitLength(v, CODE_MAX);
+    this.code = limitLength(v, CODE_MAX, this.code);
     this.redraw();
   }
 

@@ -342,13 +342,16 @@ describe('SignUpState profile mode', () => {
     ['', { dialCode: '', number: '' }],
     ['+91 9876543210', { dialCode: '+91', number: '9876543210' }],
     ['+91 98765 43210', { dialCode: '+91', number: '98765' }],
-    // Without a blank: a bare number gets the form's default dial code, code and number run
-    // together are taken apart.
+    // Without a blank: a "+" text by its calling code, anything else is the number with the
+    // form's default dial code (a leading 0 is no calling code).
     ['9876543210', { dialCode: '+91', number: '9876543210' }],
     ['+919876543210', { dialCode: '+91', number: '9876543210' }],
     ['+447911123456', { dialCode: '+44', number: '7911123456' }],
     ['+6591234567', { dialCode: '+65', number: '91234567' }],
-    ['919876543210', { dialCode: '+91', number: '9876543210' }],
+    ['+12025550123', { dialCode: '+1', number: '2025550123' }],
+    ['+91', { dialCode: '+91', number: '' }],
+    ['09876543210', { dialCode: '+91', number: '09876543210' }],
+    ['919876543210', { dialCode: '+91', number: '919876543210' }],
   ])('splits the phone %j', (value, parts) => expect(splitPhone(value, '+91')).toEqual(parts));
 
   it('reads any gender but "1" as Male and an empty selfie as none', async () => {

@@ -155,7 +155,7 @@ export class SignUpState extends ScreenState {
   // ---- editing ----
 
   setText(field: SignUpTextField, value: string): void {
-    this[field] = fieldText(value, FIELD_LIMITS[field]);
+    this[field] = fieldText(value, FIELD_LIMITS[field], this[field]);
     this.redraw();
   }
 

@@ -43,7 +43,7 @@ export function EventEntry({ obj }: { obj?: EventInfo }) {
           <Label htmlFor={`${id}-mandir`} text="Mandir" starred />
           <DropDown id={`${id}-mandir`} items={s.mandirItems} value={s.mandirId} onChange={(v) => s.selectMandir(v)} />
           <Label htmlFor={`${id}-name`} text="Event Name" starred />
-          <TextField id={`${id}-name`} value={s.eventNameText} onChange={(t) => s.setEventName(t)} maxLength={100} />
+          <TextField id={`${id}-name`} value={s.eventNameText} onChange={(t) => s.setEventName(t)} />
           <div className="event-dates">
             <Label htmlFor={`${id}-start`} text="Start Date" starred />
             <Label htmlFor={`${id}-end`} text="To Date" />

@@ -62,7 +62,7 @@ export class EventEntryState extends EntryState {
   }
 
   setEventName(text: string): void {
-    this.eventNameText = limitLength(text, 100);
+    this.eventNameText = limitLength(text, 100, this.eventNameText);
     this.redraw();
   }
 

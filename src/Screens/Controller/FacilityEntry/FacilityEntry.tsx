@@ -28,8 +28,7 @@ export function FacilityEntry({ facilityId }: { facilityId: number }) {
   );
   const id = useId();
   const text = (field: FacilityTextField) => {
-    const { max, digits } = FACILITY_LIMITS[field];
-    return <TextField id={`${id}-${field}`} value={s[field]} onChange={(t) => s.setField(field, t)} maxLength={digits ? undefined : max} digits={digits} />;
+    return <TextField id={`${id}-${field}`} value={s[field]} onChange={(t) => s.setField(field, t)} digits={FACILITY_LIMITS[field].digits} />;
   };
   const save = <SaveAction saving={s.saving} onSave={() => void s.saveFacility()} />;
   return (

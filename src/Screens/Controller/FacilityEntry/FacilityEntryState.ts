@@ -74,7 +74,7 @@ export class FacilityEntryState extends EntryState {
   }
 
   setField(field: FacilityTextField, text: string): void {
-    this[field] = fieldText(text, FACILITY_LIMITS[field]);
+    this[field] = fieldText(text, FACILITY_LIMITS[field], this[field]);
     this.redraw();
   }
 

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
-import { MandirEntryState, MANDIR_LIMITS, type MandirField } from './MandirEntryState';
+import { MandirEntryState, type MandirField } from './MandirEntryState';
 import { Label, Row, SaveAction, TextField } from '../../../CustomWidgets/FieldKit';
 import './MandirEntry.css';
 
@@ -29,7 +29,7 @@ export function MandirEntry({ mandirId }: { mandirId: number }) {
         <div className="mandir-form">
           {FIELDS.map(({ field, label, starred, beside }) => {
             const fid = `${id}-${field}`;
-            const input = <TextField id={fid} value={s[field]} onChange={(t) => s.setField(field, t)} maxLength={field === 'zipText' ? undefined : MANDIR_LIMITS[field]} digits={field === 'zipText'} />;
+            const input = <TextField id={fid} value={s[field]} onChange={(t) => s.setField(field, t)} digits={field === 'zipText'} />;
             const lbl = <Label htmlFor={fid} text={label} starred={starred} />;
             return beside ? (
               <Row key={field}>

@@ -39,7 +39,7 @@ export class MandirEntryState extends EntryState {
   }
 
   setField(field: MandirField, text: string): void {
-    this[field] = fieldText(text, { max: MANDIR_LIMITS[field], digits: field === 'zipText' });
+    this[field] = fieldText(text, { max: MANDIR_LIMITS[field], digits: field === 'zipText' }, this[field]);
     this.redraw();
   }
 

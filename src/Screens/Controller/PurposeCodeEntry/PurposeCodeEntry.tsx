@@ -6,8 +6,8 @@ import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
 import { navigatorKey, useRouteKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { AppCommon } from '../../AppCommon';
-import { CODE_MAX, DESCRIPTION_MAX, PurposeCodeEntryState } from './PurposeCodeEntryState';
-import { SaveAction } from '../../../CustomWidgets/FieldKit';
+import { PurposeCodeEntryState } from './PurposeCodeEntryState';
+import { SaveAction, TextField } from '../../../CustomWidgets/FieldKit';
 import './PurposeCodeEntry.css';
 
 export function PurposeCodeEntry({ code }: { code: string }) {
@@ -24,30 +24,20 @@ export function PurposeCodeEntry({ code }: { code: string }) {
             <label className="fk-label" htmlFor={`${id}-code`}>
               <MandatoryField label="Purpose Code :" />
             </label>
-            <input
+            <TextField
               id={`${id}-code`}
               className={`${AppCommon.commonDecoration} fk-field`}
               style={s.isAddMode ? AppCommon.editableFont : AppCommon.disableFontcolor}
-              type="text"
-              maxLength={CODE_MAX}
-              autoComplete="off"
               disabled={!s.isAddMode}
               value={s.codeText}
-              onChange={(e) => s.setCode(e.target.value)}
+              onChange={(t) => s.setCode(t)}
             />
           </div>
           <div className="fk-row">
             <label className="fk-label" htmlFor={`${id}-description`}>
               <MandatoryField label="Description :" />
             </label>
-            <textarea
-              id={`${id}-description`}
-              className={`${AppCommon.commonDecoration} fk-field fk-textarea`}
-              rows={2}
-              maxLength={DESCRIPTION_MAX}
-              value={s.descriptionText}
-              onChange={(e) => s.setDescription(e.target.value)}
-            />
+            <TextField id={`${id}-description`} className={`${AppCommon.commonDecoration} fk-field fk-textarea`} multiline rows={2} value={s.descriptionText} onChange={(t) => s.setDescription(t)} />
           </div>
         </div>
       </IonContent>

@@ -29,12 +29,12 @@ export class PurposeCodeEntryState extends EntryState {
 
   setCode(text: string): void {
     if (!this.isAddMode) return;
-    this.codeText = limitLength(text, CODE_MAX);
+    this.codeText = limitLength(text, CODE_MAX, this.codeText);
     this.redraw();
   }
 
   setDescription(text: string): void {
-    this.descriptionText = limitLength(text, DESCRIPTION_MAX);
+    this.descriptionText = limitLength(text, DESCRIPTION_MAX, this.descriptionText);
     this.redraw();
   }
 

@@ -20,8 +20,6 @@ export function TextField({ s, field, id, className, multiline }: { s: RequestDo
       id={id}
       className={withClass(multiline ? 'common-field rd-input rd-textarea' : 'common-field rd-input', className)}
       multiline={multiline}
-      // Digit fields are cut after their blanks and other characters are dropped, in the state.
-      maxLength={limit.digits && !multiline ? undefined : limit.max}
       digits={limit.digits}
       value={s[field]}
       onChange={(t) => s.setText(field, t)}

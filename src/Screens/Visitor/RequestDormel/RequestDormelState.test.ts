@@ -222,6 +222,8 @@ describe('opening the form', () => {
     expect([bare.phoneCountryCode, bare.phoneNumber]).toEqual(['+91', '9876543210']);
     const plus = await opened(harness(), {}, basic({ objUser: { ...profile, Mobile: '+447911123456' } }));
     expect([plus.phoneCountryCode, plus.phoneNumber]).toEqual(['+44', '7911123456']);
+    const codeOnly = await opened(harness(), {}, basic({ objUser: { ...profile, Mobile: '+91' } }));
+    expect([codeOnly.phoneCountryCode, codeOnly.phoneNumber]).toEqual(['+91', '']);
   });
 
   it('remembers the brightness read after the open, and the full-screen code restores it or gives it back', async () => {
@@ -317,6 +319,61 @@ describe('the date and time pickers', () => {
     expect(h.pickDate.mock.lastCall?.[2]).toEqual(s.checkInDateTime);
   });
 
+  it.each([
+    // 01:00 in India is 19:30 UTC of the day before; 21:00 in New York is 02:00 UTC of the next day.
+    ['Asia/Kolkata', 1],
+    ['America/New_York', 21],
+  ])('the date texts are the local date in %s when the UTC date differs', async (tz, hour) => {
+    process.env.TZ = tz;
+    const h = harness(new Date(2026, 11, 20, hour, 0));
+    const s = await opened(h, {}, basic({ lstMandir: [mandir(2, 'V')], lstFacility: [facility(21, 2, { DEFAULTCHECKIN: `2000-01-01 ${String(hour).padStart(2, '0')}:00:00.000` })] }));
+    h.answers.date = new Date(2026, 11, 22);
+    await s.selectCheckInDate();
+    expect([s.checkInDateTime, s.checkInDateText]).toEqual([new Date(2026, 11, 22, hour, 0), '2026-12-22']);
+    h.answers.date = new Date(2026, 11, 23);
+    await s.selectCheckOutDate();
+    expect(s.checkOutDateText).toBe('2026-12-23');
+    // A walk-in's check-in is the time of the load.
+    const walkIn = await opened(harness(new Date(2026, 11, 20, hour, 0)), { walkInReq: true }, basic({ objUser: null }));
+    expect(walkIn.checkInDateText).toBe('2026-12-20');
+  });
+
+  it('without a facility the check-out picker does not open; a picked date takes the facility\'s default time before the time text, and a set check-out keeps its own', async () => {
+    const h = harness();
+    const s = await opened(h, {}, basic({ lstMandir: [mandir(1, 'A'), mandir(2, 'V')] }));
+    h.answers.date = new Date(2026, 11, 22);
+    await s.selectCheckOutDate();
+    expect(h.pickDate).not.toHaveBeenCalled();
+    expect(s.checkOutDateTime).toBeNull();
+    // Facility 11: default check-in 10:00 and check-out 9:00; the time texts say otherwise.
+    s.selectMandir(1);
+    s.selectFacility(11);
+    s.checkInTimeText = '6:05 PM';
+    s.checkOutTimeText = '7:15 PM';
+    await s.selectCheckInDate();
+    expect([s.checkInDateTime, s.checkInTimeText]).toEqual([new Date(2026, 11, 22, 10, 0), '10:00 AM']);
+    h.answers.date = new Date(2026, 11, 23);
+    await s.selectCheckOutDate();
+    expect([s.checkOutDateTime, s.checkOutTimeText]).toEqual([new Date(2026, 11, 23, 9, 0), '9:00 AM']);
+    // A check-out that is set keeps its time of day when its date is picked again.
+    s.checkOutDateTime = new Date(2026, 11, 23, 11, 15);
+    h.answers.date = new Date(2026, 11, 24);
+    await s.selectCheckOutDate();
+    expect([s.checkOutDateTime, s.checkOutTimeText]).toEqual([new Date(2026, 11, 24, 11, 15), '11:15 AM']);
+  });
+
+  it('check-out: a stay longer than MAXSTAYDAYS opens the picker at its first date, the check-in', async () => {
+    const h = harness();
+    // Facility 12 allows 2 days; the request stays 4.
+    const s = await opened(h, { editReqID: 104 }, basic({ objRequest: changed({ CheckIn_Datetime: '2026-12-25 10:00:00.000', Checkout_Datetime: '2026-12-29 09:00:00.000' }) }));
+    await s.selectCheckOutDate();
+    expect(h.pickDate).toHaveBeenLastCalledWith(new Date(2026, 11, 25, 10, 0), new Date(2026, 11, 27, 10, 0), new Date(2026, 11, 25, 10, 0));
+    // Within the limit the picker opens at the check-out.
+    s.checkOutDateTime = new Date(2026, 11, 26, 9, 0);
+    await s.selectCheckOutDate();
+    expect(h.pickDate.mock.lastCall?.[2]).toEqual(new Date(2026, 11, 26, 9, 0));
+  });
+
   it('check-out: opens from the check-in for MAXSTAYDAYS days, and a move of the check-in past it clears the check-out', async () => {
     const h = harness();
     const s = await opened(h, {}, basic({ lstMandir: [mandir(2, 'V')] }));
@@ -406,12 +463,24 @@ describe('the step checks', () => {
     expect(s.stepCheck(0)).toBe(message);
   });
 
-  it('a walk-in skips the future-date checks', async () => {
-    const s = await opened(harness(), { walkInReq: true }, basic({ objUser: null, walkInEmail: 'w@host' }));
-    ready(s);
-    s.checkInDateTime = at(20, 10);
-    s.checkOutDateTime = at(20, 12);
-    expect(s.stepCheck(0)).toBeNull();
+  it.each([
+    // Today's 00:05 to 00:50: the check-out lies less than an hour after the first allowed date.
+    ['check-out', at(20, 0, 5), at(20, 0, 50), 'Please select future date for Check-Out.'],
+    // Yesterday's 22:00: the check-in lies two hours before it.
+    ['check-in', at(19, 22), at(20, 0, 50), 'Please select future date for Check-In.'],
+  ])('a walk-in skips the future-date check of the %s', async (_, checkIn, checkOut, message) => {
+    const set = (s: RequestDormelState) => {
+      ready(s);
+      s.firstAllowedDate = at(20, 0);
+      s.checkInDateTime = checkIn;
+      s.checkOutDateTime = checkOut;
+    };
+    const walkIn = await opened(harness(), { walkInReq: true }, basic({ objUser: null, walkInEmail: 'w@host' }));
+    set(walkIn);
+    expect(walkIn.stepCheck(0)).toBeNull();
+    const other = await opened(harness());
+    set(other);
+    expect(other.stepCheck(0)).toBe(message);
   });
 
   it('steps 2 and 3 in their order; passing 1 shows the selfie, passing 2 copies the profile on every pass', async () => {
@@ -452,6 +521,35 @@ describe('the step checks', () => {
     s.phoneNumber = '12';
     s.continued();
     expect([s.currentStep, h.ui.shown.at(-1)]).toEqual([2, 'alert: Phone Number must be atleast 10 digits long']);
+  });
+
+  it('leaving step 1 as Self shows the profile selfie; another type leaves the card empty', async () => {
+    const self = await opened(harness());
+    ready(self);
+    expect(self.visitorImage).toBe('');
+    self.continued();
+    expect([self.currentStep, self.visitorImage]).toEqual([1, 'U0VMRklF']);
+
+    const friend = await opened(harness());
+    ready(friend);
+    friend.selectVisitorType(3);
+    friend.continued();
+    expect([friend.currentStep, friend.visitorImage]).toEqual([1, '']);
+  });
+
+  it.each([
+    ['Family', 1, 'Asha'],
+    ['Relative', 2, 'Typed'],
+  ])('leaving step 2 of a new request as %s: step 3 from the profile or as typed', async (_, type, firstName) => {
+    const s = await opened(harness());
+    ready(s);
+    s.selectVisitorType(type);
+    s.continued();
+    s.visitorImage = 'VklTSVRPUg==';
+    s.chitthiImage = 'Q0g=';
+    s.firstName = 'Typed';
+    s.continued();
+    expect([s.currentStep, s.firstName]).toEqual([2, firstName]);
   });
 
   it('a change never overwrites step 3; header taps go back only', async () => {

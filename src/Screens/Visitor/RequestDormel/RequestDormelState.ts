@@ -372,7 +372,7 @@ export class RequestDormelState extends ScreenState {
   }
 
   setText(field: RequestTextField, value: string): void {
-    this[field] = fieldText(value, FIELD_LIMITS[field]);
+    this[field] = fieldText(value, FIELD_LIMITS[field], this[field]);
     this.redraw();
   }
 

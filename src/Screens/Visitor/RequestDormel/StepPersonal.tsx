@@ -54,9 +54,9 @@ export function StepPersonal({ s }: { s: RequestDormelState }) {
         <MandatoryField label={tr('CheckInDateTime') + ' :'} />
       </div>
       <Row>
-        <Label text={tr('Date')} htmlFor={id + 'id'} className="rd-inline-label" />
+        <Label text={tr('Date') + ' :'} htmlFor={id + 'id'} className="rd-inline-label" />
         <PickerField id={id + 'id'} label={tr('CheckInDateTime') + ' ' + tr('Date')} value={s.checkInDateText} disabled={walkIn} onOpen={() => void s.selectCheckInDate()} />
-        <Label text={tr('Time')} htmlFor={id + 'it'} className="rd-inline-label" />
+        <Label text={tr('Time') + ' :'} htmlFor={id + 'it'} className="rd-inline-label" />
         <PickerField id={id + 'it'} label={tr('CheckInDateTime') + ' ' + tr('Time')} value={s.checkInTimeText} disabled={walkIn} onOpen={() => void s.selectCheckInTime()} />
       </Row>
       {f && <div className="rd-note">{'You can request dormel before ' + String(f.BOOKADVANCEDAYS) + ' days'}</div>}
@@ -64,9 +64,9 @@ export function StepPersonal({ s }: { s: RequestDormelState }) {
         <MandatoryField label={tr('CheckOutDateTime') + ' :'} />
       </div>
       <Row>
-        <Label text={tr('Date')} htmlFor={id + 'od'} className="rd-inline-label" />
+        <Label text={tr('Date') + ' :'} htmlFor={id + 'od'} className="rd-inline-label" />
         <PickerField id={id + 'od'} label={tr('CheckOutDateTime') + ' ' + tr('Date')} value={s.checkOutDateText} disabled={false} onOpen={() => void s.selectCheckOutDate()} />
-        <Label text={tr('Time')} htmlFor={id + 'ot'} className="rd-inline-label" />
+        <Label text={tr('Time') + ' :'} htmlFor={id + 'ot'} className="rd-inline-label" />
         <PickerField id={id + 'ot'} label={tr('CheckOutDateTime') + ' ' + tr('Time')} value={s.checkOutTimeText} disabled={false} onOpen={() => void s.selectCheckOutTime()} />
       </Row>
       <div className="rd-group-label">

@@ -1,26 +1,44 @@
 // Step 2: the visitor's photo and the reference letter (chitthi).
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../../Utils/localeString';
 import { CardPicture } from '../../../CustomWidgets/CardPicture';
 import type { RequestDormelState } from './RequestDormelState';
 
-/** Two cards side by side, each at most 200 wide, whatever the screen's width. */
-function useCardWidth(): number {
-  const measure = () => Math.max(110, Math.min(200, Math.floor((window.innerWidth - 104) / 2)));
-  const [width, setWidth] = useState(measure);
-  useEffect(() => {
-    const onResize = () => setWidth(measure());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+const CARD_WIDTH = 200;
+// Around each card's content: its margins (4 a side), and around a picture its frame (10 a side).
+const CARD_MARGINS = 8;
+const PICTURE_FRAME = 20;
+// Between the two cards: the row's gap.
+const CARDS_GAP = 4;
+
+/**
+ * The cards' width: 200, narrowed only where two of them do not fit the step's row (the step's
+ * width less its padding). Both cards take one width, room left for a picture's frame.
+ */
+function useCardWidth(framed: boolean) {
+  const row = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const measure = () => setRoom(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
   }, []);
-  return width;
+  const around = CARD_MARGINS + (framed ? PICTURE_FRAME : 0);
+  const width = room > 0 ? Math.min(CARD_WIDTH, Math.floor((room - CARDS_GAP) / 2) - around) : CARD_WIDTH;
+  return { row, width };
 }
 
 export function StepReference({ s }: { s: RequestDormelState }) {
-  const width = useCardWidth();
+  const framed = s.visitorImagePath !== '' || s.visitorImage !== '' || s.chitthiPath !== '' || s.chitthiImage !== '';
+  const { row, width } = useCardWidth(framed);
   return (
     <div className="rd-step-body">
-      <div className="rd-pictures">
+      <div className="rd-pictures" ref={row}>
         <div className="rd-picture">
           <h3 className="rd-picture-heading">{tr('VisitorImage')}</h3>
           <CardPicture
