@@ -1,6 +1,6 @@
 // The mock takes a form's text fields as the app typed them, and refuses one rewritten on the way.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodeMultipart } from '../src/Utils/serviceClient';
+import { encodeMultipart } from '../src/Utils/multipartBody';
 import { startMockService, type MockService } from './server';
 
 let mock: MockService;

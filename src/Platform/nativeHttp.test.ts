@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fromNativeResponse, toNativeRequest } from './nativeHttp';
 import { base64ToBytes, bytesToBase64 } from '../Utils/credentialCipher';
-import { encodeMultipart } from '../Utils/serviceClient';
+import { encodeMultipart } from '../Utils/multipartBody';
 
 describe('calls through the platform HTTP stack', () => {
   it('sends a query post with its address and header as they are', () => {

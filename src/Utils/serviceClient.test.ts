@@ -6,7 +6,6 @@ import {
   configureServiceClient,
   decodeAnswer,
   decodeLatin1,
-  encodeMultipart,
   multipartPost,
   queryEncode,
   queryPost,
@@ -16,6 +15,7 @@ import {
   ServiceTimeoutError,
   type MultipartOptions,
 } from './serviceClient';
+import { encodeMultipart } from './multipartBody';
 import { liveService } from './api/operation';
 import { ChangeRequestStatusOp, GenerateRequestListExcelOp } from './api/Admin';
 
