@@ -32,8 +32,8 @@ export interface DrawerDeps extends ScreenDeps {
   closeDrawer(): void;
   /** Opens screens on top of the one that shows the drawer. */
   open: OpenScreen;
-  /** The home of the current role; closes the drawer first. */
-  redirectToHome(): void;
+  /** The home of the current role; closes the drawer first. True when the home opened. */
+  redirectToHome(): Promise<boolean>;
   logOut(): void;
   updateLanguage(locale: LocaleName): void;
   /** The stored user's row id (0: none stored). */
@@ -130,9 +130,9 @@ export class ScreenDrawerState extends ScreenState {
     const out: DrawerEntry[] = [];
     if (role === Role.visitor && this.s.backToMain !== -1) {
       const back = this.s.backToMain === 3 ? 'Controller' : this.s.backToMain === 2 ? 'Admin' : 'Operator';
-      out.push({ text: 'Back to ' + back, icon: 'verified', onTap: () => this.returnFromVisitorView() });
+      out.push({ text: 'Back to ' + back, icon: 'verified', onTap: () => void this.returnFromVisitorView() });
     }
-    if (isStaff(role)) out.push({ text: 'Visitor Home', icon: 'person', onTap: () => this.viewAsVisitor() });
+    if (isStaff(role)) out.push({ text: 'Visitor Home', icon: 'person', onTap: () => void this.viewAsVisitor() });
     if (this.s.isOTPVerified !== true) out.push({ text: tr('ValidateAccount'), icon: 'warning', onTap: () => void this.validateAccount() });
     if (role === Role.visitor) out.push({ text: tr('ChangeLang'), icon: 'language', onTap: () => this.buildLanguageDialog() });
     out.push({ text: tr('PrivacyPolicy'), icon: 'privacy', onTap: () => this.closeAndOpen({ name: 'PrivacyPolicy', params: {} }) });
@@ -164,19 +164,33 @@ export class ScreenDrawerState extends ScreenState {
   }
 
   goHome(): void {
-    this.d.redirectToHome();
+    void this.d.redirectToHome();
   }
 
-  viewAsVisitor(): void {
-    this.s.backToMain = this.s.curRoleType;
-    this.s.curRoleType = Role.visitor;
-    this.d.redirectToHome();
+  viewAsVisitor(): Promise<void> {
+    return this.switchRole(Role.visitor, this.s.curRoleType);
   }
 
-  returnFromVisitorView(): void {
+  returnFromVisitorView(): Promise<void> {
     // backToMain keeps its value until the next sign-in.
-    this.s.curRoleType = this.s.backToMain;
-    this.d.redirectToHome();
+    return this.switchRole(this.s.backToMain, this.s.backToMain);
+  }
+
+  /**
+   * The role is set before the home loads, since the home's count is asked for in the new role.
+   * When that home does not open, the user stays where they were and must keep their own role:
+   * a staff user left with the visitor's role would act on other people's requests as a visitor.
+   */
+  private async switchRole(role: number, backToMain: number): Promise<void> {
+    const before = { curRoleType: this.s.curRoleType, backToMain: this.s.backToMain };
+    this.s.curRoleType = role;
+    this.s.backToMain = backToMain;
+    if (await this.d.redirectToHome()) return;
+    if (this.s.curRoleType !== role || this.s.backToMain !== backToMain) return;
+    this.s.curRoleType = before.curRoleType;
+    this.s.backToMain = before.backToMain;
+    this.d.sessionChanged();
+    if (this.mounted) this.redraw();
   }
 
   buildLanguageDialog(): void {
