@@ -164,6 +164,45 @@ describe('handles', () => {
   });
 });
 
+describe('work a route leaves on its way', () => {
+  it('is heard of after the close only when it was still on its way then, and once it has ended', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('list'));
+    const settle = (h: { lateWork: Promise<boolean> }) => {
+      let v: boolean | 'pending' = 'pending';
+      void h.lateWork.then((x) => (v = x));
+      return () => v;
+    };
+
+    // A save answered before the entry closed leaves nothing late.
+    const early = nav.push(page('entry'));
+    nav.keepWork(early.key, Promise.resolve());
+    await Promise.resolve();
+    early.close();
+    expect(await early.lateWork).toBe(false);
+
+    let answer!: () => void;
+    const late = nav.push(page('entry'));
+    nav.keepWork(late.key, new Promise<void>((r) => (answer = r)));
+    const lateWork = settle(late);
+    nav.back();
+    expect(names(nav)).toEqual(['list']);
+    await late.closed;
+    await Promise.resolve();
+    expect(lateWork()).toBe('pending');
+    answer();
+    await late.lateWork;
+    expect(lateWork()).toBe(true);
+
+    // A failed save counts as ended too; work handed over after the close is not kept.
+    const failing = nav.push(page('entry'));
+    nav.keepWork(failing.key, Promise.reject(new Error('broken')).catch(() => Promise.reject(new Error('again'))));
+    failing.close();
+    nav.keepWork(failing.key, new Promise(() => {}));
+    expect(await failing.lateWork).toBe(true);
+  });
+});
+
 describe('a screen prepared ahead', () => {
   it('waits outside the stack, then takes the top screen\'s place under the key it was drawn with', async () => {
     const nav = new AppNavigator();

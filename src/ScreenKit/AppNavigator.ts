@@ -25,6 +25,10 @@ export interface Entry {
   overLoader: number;
   /** Where the focus goes back to when this entry closes. */
   returnFocus: Element | null;
+  /** Work of this route that may answer after it has closed (a save on its way). */
+  work: Set<Promise<unknown>>;
+  /** What of `work` was still on its way when the route closed. */
+  workAtClose: Promise<unknown>[];
   resolve: () => void;
   closed: Promise<void>;
 }
@@ -48,6 +52,11 @@ export interface DialogHandle {
 /** What push, replaceTop, pushAndRemoveAll and showDialog give back: the route they opened. */
 export interface RouteHandle extends DialogHandle {
   readonly key: number;
+  /**
+   * Settles after `closed`, once the work that the route left on its way when it closed (see
+   * keepWork) has ended: true when there was such work, false at once when there was none.
+   */
+  readonly lateWork: Promise<boolean>;
 }
 
 /** A screen drawn out of sight ahead of its opening (see AppNavigator.prepare). */
@@ -98,6 +107,8 @@ export class AppNavigator extends Observable {
       label: opts.label,
       overLoader: loaderState.visible ? loaderState.generation : 0,
       returnFocus: this.throughDeparted(focusOrigin()),
+      work: new Set(),
+      workAtClose: [],
       resolve,
       closed,
     };
@@ -131,7 +142,31 @@ export class AppNavigator extends Observable {
   }
 
   private handle(e: Entry): RouteHandle {
-    return { key: e.key, close: () => this.remove(e.key), closed: e.closed };
+    return {
+      key: e.key,
+      close: () => this.remove(e.key),
+      closed: e.closed,
+      get lateWork() {
+        return e.closed.then(async () => {
+          if (e.workAtClose.length === 0) return false;
+          await Promise.allSettled(e.workAtClose);
+          return true;
+        });
+      },
+    };
+  }
+
+  /**
+   * Marks work of an open route that may still answer after the route has closed (a save sent
+   * without the overlay, so the user can leave meanwhile): whoever opened the route hears of its
+   * end through the handle's lateWork. Work of a route that has left is not kept.
+   */
+  keepWork(key: number, work: Promise<unknown>): void {
+    const e = this.entries.find((x) => x.key === key);
+    if (!e) return;
+    e.work.add(work);
+    const done = () => e.work.delete(work);
+    work.then(done, done);
   }
 
   private finish(removed: Entry[]): void {
@@ -142,6 +177,7 @@ export class AppNavigator extends Observable {
       this.focusToReturn = this.throughDeparted(oldest.returnFocus);
     }
     for (const e of removed) {
+      e.workAtClose = [...e.work];
       this.backHandlers.delete(e.key);
       this.interceptors = this.interceptors.filter((i) => i.routeKey !== e.key);
       e.resolve();

@@ -6,7 +6,7 @@ import { okAnswer, refused } from '../../../testing/fakeService';
 import { MandirEntryState } from './MandirEntryState';
 
 function make(id: number) {
-  const d = { ...fakeDeps(), close: vi.fn() };
+  const d = { ...fakeDeps(), close: vi.fn(), keepWork: vi.fn() };
   const s = new MandirEntryState(d, id);
   return { s, d };
 }
@@ -14,6 +14,22 @@ function make(id: number) {
 const filled = { mandirNameText: ' Anand Mandir ', address1Text: ' 12 Temple Road', address2Text: '', cityText: 'Anand ', stateText: ' Gujarat', zipText: '' };
 
 describe('MandirEntryState', () => {
+  it('hands its save to the list as work that may answer after the entry has left', async () => {
+    const { s, d } = make(0);
+    Object.assign(s, filled);
+    let answer!: (o: ReturnType<typeof okAnswer<null>>) => void;
+    d.service.on(SaveMandirOp, () => new Promise((r) => (answer = r)));
+    const saving = s.saveMandir();
+    expect(d.keepWork).toHaveBeenCalledTimes(1);
+    let ended = false;
+    void (d.keepWork.mock.calls[0][0] as Promise<unknown>).then(() => (ended = true));
+    await flush();
+    expect(ended).toBe(false);
+    answer(okAnswer(null));
+    await saving;
+    expect(ended).toBe(true);
+  });
+
   it.each([
     [{ mandirNameText: '   ' }, 'Please enter Mandir Name.'],
     [{ mandirNameText: '', address1Text: '', cityText: '', stateText: '' }, 'Please enter Mandir Name.'],

@@ -14,6 +14,8 @@ export function mandirChoices(list: readonly MandirInfo[]): { items: ChoiceItem[
 export interface EntryDeps extends ScreenDeps {
   /** Closes this entry screen (the list beneath then reloads). */
   close(): void;
+  /** Hands a save that may answer after the entry has closed to the list, which reloads then too. */
+  keepWork(work: Promise<unknown>): void;
 }
 
 export class EntryState extends ScreenState {
@@ -32,6 +34,7 @@ export class EntryState extends ScreenState {
       this.redraw();
       await action();
     });
+    this.entry.keepWork(done);
     return done.then(() => {
       if (this.mounted) this.redraw();
     });
