@@ -8,6 +8,7 @@ import { settings } from '../../../settings';
 import { exitApp } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
 import { LoginState } from './LoginState';
+import { showWalkInDialog } from './WalkInDialog';
 import { LockIcon, MailIcon } from '../../../CustomWidgets/OutlineIcons';
 import { PasswordField } from '../../../CustomWidgets/PasswordField';
 import './Login.css';
@@ -22,6 +23,7 @@ export function Login() {
         signIn: (ownerId, rememberMe, email, password) => AppCommon.validateUserEmail(ownerId, rememberMe, email, password),
         walkInKey: settings().walkInKey,
         open: screenOpener(navigatorKey),
+        showWalkInDialog: (state) => showWalkInDialog(navigatorKey, state),
       }),
   );
   const passwordRef = useRef<HTMLInputElement>(null);

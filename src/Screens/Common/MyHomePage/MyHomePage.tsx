@@ -7,6 +7,9 @@ import { Push } from '../../../Platform/push';
 import { LocalNotifier } from '../../../Platform/localNotifications';
 import { exitApp, onNextResume } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
+import { navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { showAlert } from '../../../ScreenKit/dialogs';
+import { openNoInternetPage } from '../NoInternetPage/NoInternetPage';
 import { _MyHomePageState, type SplashDeps } from './MyHomePageState';
 import './MyHomePage.css';
 
@@ -39,6 +42,8 @@ function splashDeps(): SplashDeps {
     waitMs: s.splashWaitMs,
     openLogin: () => void AppCommon.showLoginInPlace(),
     log: (message, detail) => (detail === undefined ? console.debug(message) : console.debug(message, detail)),
+    showAlert,
+    openNoInternetPage: (actions) => openNoInternetPage(navigatorKey, actions),
   };
 }
 

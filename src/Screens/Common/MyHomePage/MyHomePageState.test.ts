@@ -5,6 +5,8 @@ import type { ConnectionKind } from '../../../Platform/connectivity';
 import type { PushListener, PushMessage } from '../../../Platform/push';
 import type { VersionStatus } from '../../../Platform/storeVersion';
 import { _MyHomePageState, type SplashDeps } from './MyHomePageState';
+import { showAlert } from '../../../ScreenKit/dialogs';
+import { openNoInternetPage } from '../NoInternetPage/NoInternetPage';
 
 interface Setup {
   connection?: ConnectionKind[];
@@ -61,6 +63,8 @@ function make(o: Setup = {}) {
     waitMs: 3000,
     openLogin: vi.fn(() => log.push('login')),
     log: vi.fn(),
+    showAlert: (o) => showAlert(o, base.nav),
+    openNoInternetPage: (actions) => openNoInternetPage(base.nav, actions),
   } satisfies SplashDeps;
   const s = new _MyHomePageState(deps);
   return { s, deps, log, timers, listeners, resumes, nav: base.nav, ui: base.ui };

@@ -24,6 +24,8 @@ import { Observable, appDeps, useObservable, useScreen } from '../../../ScreenKi
 import { useLocale } from '../../../Utils/localeString';
 import { AppCommon } from '../../AppCommon';
 import { ScreenDrawerState, type DrawerEntry, type DrawerIcon } from './ScreenDrawerState';
+import { drawerDialogs } from './DrawerDialogs';
+import { showAlert } from '../../../ScreenKit/dialogs';
 import { screenOpener } from '../../screens';
 import './ScreenDrawer.css';
 
@@ -140,6 +142,8 @@ function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState 
     readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,
     deleteStoredUser: (id) => AppCommon.mainDatabaseHelper.deleteOwner(id),
     endOnSignIn: () => void AppCommon.endOnSignIn(),
+    showAlert,
+    dialogs: drawerDialogs(navigatorKey),
   });
 }
 

@@ -6,6 +6,8 @@ import { localeStore } from '../../../Utils/localeString';
 import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
 import type { AlertButton } from '../../../ScreenKit/dialogs';
 import { ScreenDrawerState, type DrawerSession } from './ScreenDrawerState';
+import { drawerDialogs } from './DrawerDialogs';
+import { showAlert } from '../../../ScreenKit/dialogs';
 
 function session(over: Partial<DrawerSession> = {}): DrawerSession {
   return {
@@ -36,6 +38,8 @@ function setup(over: Partial<DrawerSession> = {}, screenIndex = 0) {
     readStoredUserId: vi.fn(async () => 7),
     deleteStoredUser: vi.fn(async (_id: number) => 1),
     endOnSignIn: vi.fn(),
+    showAlert: (o: Parameters<typeof showAlert>[0]) => showAlert(o, f.nav),
+    dialogs: drawerDialogs(f.nav),
   };
   const state = new ScreenDrawerState(screenIndex, d);
   return { f, s, d, state };

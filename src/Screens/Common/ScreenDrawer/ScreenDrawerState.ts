@@ -1,16 +1,14 @@
 // The side drawer's state: one is made at each opening and dropped at its closing, so a code asked
 // for in one opening never serves in the next. It reads the signed-in user's shared state at each
 // build, builds the entries of the current role, and runs account verification and deletion.
-import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
 import type { OpenScreen, ScreenRequest } from '../../screens';
-import { AlertBox } from '../../../ScreenKit/dialogs';
+import type { ShowAlert } from '../../../ScreenKit/dialogs';
 import { tr, type LocaleName } from '../../../Utils/localeString';
 import { capitalize, cutText } from '../../../Utils/validators';
 import { limitLength } from '../../../Utils/textField';
 import { DeleteUserAccountOp, ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Drawer';
-import { CODE_MAX, CodeDialog, LanguageDialog, VerifiedDialog } from './DrawerDialogs';
 import { decidesRequests, isStaff, Role } from '../../../Classes/codes';
 
 /** The parts of the signed-in user's shared state that the drawer reads and sets. */
@@ -41,7 +39,22 @@ export interface DrawerDeps extends ScreenDeps {
   deleteStoredUser(id: number): Promise<unknown>;
   /** Resets the shared state, sets the visitor theme and leaves the sign-in screen alone. */
   endOnSignIn(): void;
+  showAlert: ShowAlert;
+  dialogs: DrawerDialogOpeners;
 }
+
+/** The drawer's own dialogs, each drawn from what the state hands over. */
+export interface DrawerDialogOpeners {
+  /** The verification code's dialog; only its close button and a matching code close it. */
+  showCodeDialog(state: ScreenDrawerState): DialogHandle;
+  /** The language choice; a tap outside closes it. */
+  showLanguageDialog(languages: typeof LANGUAGES, onPick: (locale: LocaleName) => void): DialogHandle;
+  /** The account-verified message; only its "OK" closes it, running `onOk` with the closer. */
+  showVerifiedDialog(onOk: (close: () => void) => void): DialogHandle;
+}
+
+/** The verification code's length. */
+export const CODE_MAX = 6;
 
 export type DrawerIcon = 'verified' | 'person' | 'warning' | 'language' | 'privacy' | 'edit' | 'key' | 'power' | 'delete';
 
@@ -194,26 +207,19 @@ export class ScreenDrawerState extends ScreenState {
   }
 
   buildLanguageDialog(): void {
-    this.nav.showDialog(() => createElement(LanguageDialog, { languages: this.languages, onPick: (locale: LocaleName) => this.d.updateLanguage(locale) }), {
-      dismissible: true,
-      label: 'Choose Your Language',
-    });
+    this.d.dialogs.showLanguageDialog(this.languages, (locale) => this.d.updateLanguage(locale));
   }
 
   showDeleteConfirmation(): void {
-    this.nav.showDialog(
-      (close) =>
-        createElement(AlertBox, {
-          title: tr('DeleteAccount'),
-          message: tr('DeleteAccountDesc'),
-          close,
-          buttons: [
-            { text: 'Yes', keepOpen: true, handler: () => void this.deleteAccount() },
-            { text: 'No', color: 'danger', handler: () => this.d.closeDrawer() },
-          ],
-        }),
-      { dismissible: true, label: tr('DeleteAccount') },
-    );
+    this.d.showAlert({
+      title: tr('DeleteAccount'),
+      message: tr('DeleteAccountDesc'),
+      dismissible: true,
+      buttons: [
+        { text: 'Yes', keepOpen: true, handler: () => void this.deleteAccount() },
+        { text: 'No', color: 'danger', handler: () => this.d.closeDrawer() },
+      ],
+    });
   }
 
   // ---- verification ----
@@ -241,7 +247,7 @@ export class ScreenDrawerState extends ScreenState {
     if (!this.firstCodeDialog || !this.mounted) return;
     this.firstCodeDialog = false;
     this.redraw();
-    const handle = this.nav.showDialog((close) => createElement(CodeDialog, { state: this, close }), { dismissible: false, label: 'Enter Code' });
+    const handle = this.d.dialogs.showCodeDialog(this);
     this.codeDialog = handle;
     void handle.closed.then(() => {
       if (this.codeDialog === handle) this.codeDialog = null;
@@ -263,19 +269,13 @@ export class ScreenDrawerState extends ScreenState {
         { multipart: 'read' },
       );
       if (done === undefined) return;
-      this.nav.showDialog(
-        (close) =>
-          createElement(VerifiedDialog, {
-            onOk: () => {
-              this.s.isOTPVerified = true;
-              this.d.sessionChanged();
-              this.redraw();
-              close();
-              this.d.closeDrawer();
-            },
-          }),
-        { dismissible: false, label: 'Account verified' },
-      );
+      this.d.dialogs.showVerifiedDialog((close) => {
+        this.s.isOTPVerified = true;
+        this.d.sessionChanged();
+        this.redraw();
+        close();
+        this.d.closeDrawer();
+      });
     });
   }
 

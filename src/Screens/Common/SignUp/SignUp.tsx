@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDone } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { showAlert } from '../../../ScreenKit/dialogs';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { imagePicker } from '../../../Platform/Camera';
@@ -70,6 +71,7 @@ export function SignUp({ profileEmail = '' }: { profileEmail?: string }) {
           AppCommon.userName = name;
           AppCommon.notifyChanged();
         },
+        showAlert,
       }),
   );
   useLocale();

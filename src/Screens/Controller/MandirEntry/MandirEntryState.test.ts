@@ -17,15 +17,16 @@ describe('MandirEntryState', () => {
   it('hands its save to the list as work that may answer after the entry has left', async () => {
     const { s, d } = make(0);
     Object.assign(s, filled);
-    let answer!: (o: ReturnType<typeof okAnswer<null>>) => void;
-    d.service.on(SaveMandirOp, () => new Promise((r) => (answer = r)));
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    d.service.on(SaveMandirOp, () => answered.then(() => okAnswer(null)));
     const saving = s.saveMandir();
     expect(d.keepWork).toHaveBeenCalledTimes(1);
     let ended = false;
     void (d.keepWork.mock.calls[0][0] as Promise<unknown>).then(() => (ended = true));
     await flush();
     expect(ended).toBe(false);
-    answer(okAnswer(null));
+    answer();
     await saving;
     expect(ended).toBe(true);
   });
