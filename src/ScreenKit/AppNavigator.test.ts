@@ -78,13 +78,21 @@ describe('the back key', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
-  it('on the last screen without a handler leaves the app', () => {
+  it('on the last screen without a handler leaves the app, and says whether the chain left it', () => {
     const nav = new AppNavigator();
     nav.onExit = vi.fn();
-    nav.push(page('login'));
-    nav.back();
+    const home = nav.push(page('home'));
+    nav.push(page('list'));
+    expect(nav.back()).toBe(false);
+    expect(nav.back()).toBe(true);
     expect(nav.onExit).toHaveBeenCalledTimes(1);
-    expect(names(nav)).toEqual(['login']);
+    expect(names(nav)).toEqual(['home']);
+    // A screen's own handler may leave too (the sign-in screen), or only ask (a home's "Logout?").
+    nav.setBackHandler(home.key, () => nav.exit());
+    expect(nav.back()).toBe(true);
+    nav.setBackHandler(home.key, () => nav.showDialog(() => 'Logout?', { dismissible: true, label: 'LOGOUT' }));
+    expect(nav.back()).toBe(false);
+    expect(nav.onExit).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing beneath the loading overlay, but a dialog opened over it still answers', () => {

@@ -92,8 +92,9 @@ export class AppNavigator extends Observable {
   /** Containers the host draws the routes in, and where routes that left but are still drawn came from. */
   private drawn = new Map<number, HTMLElement>();
   private departed = new Map<number, Element | null>();
-  /** What the back key does on the last screen (closes the app on devices). */
+  /** What leaving the app does (closes it on devices). */
   onExit: () => void = () => {};
+  private exits = 0;
 
   private make(kind: Entry['kind'], render: () => ReactNode, opts: DialogOptions = {}): Entry {
     let resolve!: () => void;
@@ -331,12 +332,25 @@ export class AppNavigator extends Observable {
     return false;
   }
 
+  /** Leaves the app: the back key's last step, and a screen's own way out (the sign-in screen). */
+  exit(): void {
+    this.exits++;
+    this.onExit();
+  }
+
   /**
-   * The back key (hardware, app-bar arrow, Escape in a dialog). The top route decides: a dialog,
-   * then an interceptor of the top screen (its open drawer), then the screen's own handler, and
-   * only then the screen closes. Nothing beneath the loading overlay answers.
+   * The back key (hardware, the browser's Back, app-bar arrow, Escape in a dialog). The top route
+   * decides: a dialog, then an interceptor of the top screen (its open drawer), then the screen's
+   * own handler, and only then the screen closes. Nothing beneath the loading overlay answers.
+   * True when it left the app.
    */
-  back(): void {
+  back(): boolean {
+    const before = this.exits;
+    this.backChain();
+    return this.exits !== before;
+  }
+
+  private backChain(): void {
     const top = this.top;
     if (!top || this.isUnderLoader(top)) return;
     if (top.kind === 'dialog') {
@@ -349,7 +363,7 @@ export class AppNavigator extends Observable {
     const own = this.backHandlers.get(top.key);
     if (own) own();
     else if (this.pages.length > 1) this.pop();
-    else this.onExit();
+    else this.exit();
   }
 
   showSnackBar(text: string, ms = 6000): void {

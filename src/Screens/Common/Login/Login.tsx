@@ -5,7 +5,6 @@ import { useBackHandler, navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { settings } from '../../../settings';
-import { exitApp } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
 import { LoginState } from './LoginState';
 import { showWalkInDialog } from './WalkInDialog';
@@ -29,7 +28,7 @@ export function Login() {
   const passwordRef = useRef<HTMLInputElement>(null);
   useLocale();
   // The sign-in screen leaves the app, whatever lies beneath it.
-  useBackHandler(() => void exitApp());
+  useBackHandler(() => navigatorKey.exit());
 
   return (
     <IonPage className="login-page">

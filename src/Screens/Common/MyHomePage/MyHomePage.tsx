@@ -5,7 +5,7 @@ import { connectivity } from '../../../Platform/connectivity';
 import { storeVersion } from '../../../Platform/storeVersion';
 import { Push } from '../../../Platform/push';
 import { LocalNotifier } from '../../../Platform/localNotifications';
-import { exitApp, onNextResume } from '../../../Platform/appControl';
+import { onNextResume } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { showAlert } from '../../../ScreenKit/dialogs';
@@ -23,7 +23,7 @@ function splashDeps(): SplashDeps {
     storeIds: { android: s.androidStoreId, ios: s.iosStoreId },
     push: Push,
     notifier: LocalNotifier,
-    app: { exit: exitApp, onNextResume },
+    app: { onNextResume },
     session: {
       readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
       validateUserEmail: (id, remember, email, password, opts) => AppCommon.validateUserEmail(id, remember, email, password, opts),

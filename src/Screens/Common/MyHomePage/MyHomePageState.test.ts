@@ -46,7 +46,7 @@ function make(o: Setup = {}) {
       onMessageOpened: vi.fn((cb: PushListener) => (log.push('opened'), listeners.opened.push(cb))),
     },
     notifier: { createChannel: async () => {}, show: vi.fn(async () => {}) },
-    app: { exit: vi.fn(async () => {}), onNextResume: vi.fn((h: () => void) => void resumes.push(h)) },
+    app: { onNextResume: vi.fn((h: () => void) => void resumes.push(h)) },
     session: {
       readStoredUser: vi.fn(async () => {
         log.push('stored user');
@@ -124,11 +124,12 @@ describe('the splash', () => {
   });
 
   it('"EXIT" and the back key on the no-connection page close the app', async () => {
-    const { s, deps } = make({ connection: ['none'] });
+    const { s, nav } = make({ connection: ['none'] });
+    nav.onExit = vi.fn();
     s.initState();
     await flush();
     s.exit();
-    expect(deps.app.exit).toHaveBeenCalledTimes(1);
+    expect(nav.onExit).toHaveBeenCalledTimes(1);
   });
 
   it('offers a newer version; "Maybe Later" goes on, once', async () => {

@@ -26,7 +26,7 @@ export interface SplashDeps extends ScreenDeps {
   storeIds: StoreIds;
   push: PushMessaging;
   notifier: LocalNotifier;
-  app: Pick<AppControl, 'exit' | 'onNextResume'>;
+  app: Pick<AppControl, 'onNextResume'>;
   session: SplashSession;
   loader: { show(): void; hide(): void };
   /** A one-shot timer. */
@@ -81,7 +81,7 @@ export class _MyHomePageState extends ScreenState {
   }
 
   exit(): void {
-    void this.d.app.exit();
+    this.nav.exit();
   }
 
   afterSuccessfullInternetConnection(): void {
