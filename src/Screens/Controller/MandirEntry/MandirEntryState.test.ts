@@ -20,15 +20,20 @@ describe('MandirEntryState', () => {
     let answer!: () => void;
     const answered = new Promise<void>((r) => (answer = r));
     d.service.on(SaveMandirOp, () => answered.then(() => okAnswer(null)));
+    // Watched as the navigator watches it, from the moment it is handed over.
+    let ended = false;
+    d.keepWork.mockImplementation((work: Promise<unknown>) => void work.then(() => (ended = true)));
     const saving = s.saveMandir();
     expect(d.keepWork).toHaveBeenCalledTimes(1);
-    let ended = false;
-    void (d.keepWork.mock.calls[0][0] as Promise<unknown>).then(() => (ended = true));
     await flush();
     expect(ended).toBe(false);
+    // The entry closes itself after the answer: by then its save no longer counts as on its way.
+    let endedAtClose: boolean | null = null;
+    d.close.mockImplementation(() => void (endedAtClose = ended));
     answer();
     await saving;
-    expect(ended).toBe(true);
+    expect(d.close).toHaveBeenCalledTimes(1);
+    expect(endedAtClose).toBe(true);
   });
 
   it.each([

@@ -34,7 +34,6 @@ export class EntryState extends ScreenState {
       this.redraw();
       await action();
     });
-    this.entry.keepWork(done);
     return done.then(() => {
       if (this.mounted) this.redraw();
     });
@@ -46,6 +45,10 @@ export class EntryState extends ScreenState {
    * usual way (a refusal to the "Failed" dialog, a thrown error to the exception dialog).
    */
   protected sendSave<T>(call: () => Promise<Outcome<T>>): Promise<T | undefined> {
-    return this.run(call, { multipart: 'decode' });
+    const answered = this.run(call, { multipart: 'decode' });
+    // Handed over before the caller awaits it, so it counts as ended by the time a successful save
+    // closes the entry: only a save still unanswered at the close makes the list reload again.
+    this.entry.keepWork(answered);
+    return answered;
   }
 }
