@@ -6,7 +6,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import { navigatorKey } from '../ScreenKit/AppNavigator';
 
-export function BackArrow() {
+function BackArrow() {
   return (
     <IonButton aria-label="Back" onClick={() => navigatorKey.back()}>
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
