@@ -153,6 +153,29 @@ test('controller: the staff drawer, Visitor Home and Back to Controller', async 
   await expect(entry(page, 'Back to Controller')).toHaveCount(0);
 });
 
+test('a switch to the visitor view whose count fails leaves the controller with the controller\'s role', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'controller@example.org');
+  await atStaffHome(page);
+  await openDrawer(page);
+  script(mock, { path: '/Admin/GetInReviewRequestCount', kind: 'json', body: { StatusVal: false, StatusMsg: 'Count not ready', Data: null } });
+  await entry(page, 'Visitor Home').click();
+  // The count was asked for in the visitor's role.
+  await expect.poll(() => callsTo(mock, '/Admin/GetInReviewRequestCount').at(-1)?.rawQuery).toContain('RoleId=1');
+  const alert = dialog(page).filter({ has: page.locator('.alert-message', { hasText: 'Count not ready' }) });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await atStaffHome(page);
+  await expect(drawer(page)).toBeVisible();
+  await expect(entry(page, 'Visitor Home')).toBeVisible();
+  await expect(entry(page, 'Back to Controller')).toHaveCount(0);
+  await entry(page, 'Find Request').click();
+  await expect(title(page)).toHaveText('Find Request');
+  // The staff role is what the next call sends.
+  await pressBack(page);
+  await atStaffHome(page);
+  await top(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(() => callsTo(mock, '/Admin/GetInReviewRequestCount').at(-1)?.rawQuery).toContain('RoleId=3');
+});
+
 test('taps on the menu while the visitor view loads its count do no harm; the visitor drawer opens once it is up', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
   await openDrawer(page);

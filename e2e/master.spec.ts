@@ -308,3 +308,23 @@ test("a new mandir, facility and visit purpose are offered in the visitor's requ
   await top(page).getByLabel('Visit Purpose : *', { exact: true }).selectOption({ label: 'Parayan' });
   await expect(top(page).getByLabel('Visit Purpose : *', { exact: true })).toHaveValue('PARAY');
 });
+
+test('an entry left while its save is on its way: the list shows the new record once the save has landed', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'controller@example.org');
+  await openTile(page, 'Mandir', 'Mandir List');
+  const count = await rows(page, 'Mandir List').count();
+  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(title(page)).toHaveText('Mandir Info');
+  await field(page, 'Mandir Name').fill('Botad Mandir');
+  await field(page, 'Street Address').fill('Paliyad Road');
+  await field(page, 'City :').fill('Botad');
+  await field(page, 'State :').fill('Gujarat');
+  script(mock, { path: '/Master/SaveMandir', kind: 'delay', ms: 1500 });
+  await saveButton(page).click();
+  await pressBack(page);
+  await expect(title(page)).toContainText('Mandir List');
+  // The reload at the close came before the save landed; the one after it shows the record.
+  await expect(rows(page, 'Mandir List').filter({ hasText: 'Botad Mandir' })).toHaveCount(1);
+  await expect(rows(page, 'Mandir List')).toHaveCount(count + 1);
+  expect(callsTo(mock, '/Master/SaveMandir')).toHaveLength(1);
+});

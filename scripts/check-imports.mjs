@@ -1,6 +1,7 @@
 // Fails on an import cycle among the app's modules (static imports only: import() and type-only
 // imports create no cycle at load time) and on records reaching up into widgets, screens or the
-// navigator. A cycle once passed every check and then opened a blank app.
+// navigator, and on screen states importing views. A cycle once passed every check and then opened
+// a blank app.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, dirname, resolve, relative } from 'node:path';
 
@@ -61,6 +62,14 @@ for (const [f, deps] of graph) {
     const r = relative(root, d);
     if (r.startsWith('Screens/') || r.startsWith('CustomWidgets/') || r.startsWith('ScreenKit/')) problems.push(`${rel} must not import ${r}`);
   }
+}
+
+// A screen state opens dialogs and pages only through what it is handed (the navigator, the dialogs,
+// its openers): importing a view would tie it to React and keep its tests from seeing them.
+for (const [f, deps] of graph) {
+  const rel = relative(root, f);
+  if (!rel.startsWith('Screens/') || !f.endsWith('State.ts')) continue;
+  for (const d of deps) if (d.endsWith('.tsx')) problems.push(`${rel} must not import the .tsx module ${relative(root, d)}: hand it an opener`);
 }
 
 if (problems.length) {

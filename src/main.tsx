@@ -39,9 +39,9 @@ async function main(): Promise<void> {
   // 1. Platform bindings: settings checked first, so a wrong build says so plainly.
   settings();
   setupIonic({ mode: 'md', animated: true });
+  if (import.meta.env.MODE === 'test') (await import('./testing/testHooks')).installTestHooks();
   onBackButton(() => navigatorKey.back());
   navigatorKey.onExit = () => void exitApp();
-  if (import.meta.env.MODE === 'test') (await import('./testing/testHooks')).installTestHooks();
   // Every time text follows the device's 12/24-hour setting, so it is known before the first one.
   await refreshDeviceClock();
   // 2.

@@ -1,9 +1,11 @@
 // Leaving the app, the hardware back key, the screen orientation and coming back to the front.
 import { adapter } from './adapters';
+import { followBrowserBack } from './browserBack';
 
 export interface AppControl {
   exit(): Promise<void>;
-  onBackButton(handler: () => void): void;
+  /** The platform's back: the device's key, the browser's Back. `handler` answers true when it left the app. */
+  onBackButton(handler: () => boolean): void;
   /** Portrait up and down only. */
   lockPortrait(): Promise<void>;
   /** Runs once when the app next comes back to the foreground. */
@@ -45,7 +47,7 @@ export function onNextVisible(handler: () => void): void {
 export const webApp: AppControl = {
   // A browser tab cannot be closed by its page.
   async exit() {},
-  onBackButton() {},
+  onBackButton: (handler) => followBrowserBack(handler),
   async lockPortrait() {
     // "portrait" in the browser's orientation lock takes both portrait orientations; most
     // browsers refuse a lock outside full screen, which leaves the page as it is.
@@ -58,6 +60,6 @@ export const webApp: AppControl = {
 export const appControl = adapter('app', { native: () => nativeApp, web: () => webApp });
 
 export const exitApp = (): Promise<void> => appControl().exit();
-export const onBackButton = (handler: () => void): void => appControl().onBackButton(handler);
+export const onBackButton = (handler: () => boolean): void => appControl().onBackButton(handler);
 export const lockPortrait = (): Promise<void> => appControl().lockPortrait();
 export const onNextResume = (handler: () => void): void => appControl().onNextResume(handler);

@@ -78,13 +78,21 @@ describe('the back key', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
-  it('on the last screen without a handler leaves the app', () => {
+  it('on the last screen without a handler leaves the app, and says whether the chain left it', () => {
     const nav = new AppNavigator();
     nav.onExit = vi.fn();
-    nav.push(page('login'));
-    nav.back();
+    const home = nav.push(page('home'));
+    nav.push(page('list'));
+    expect(nav.back()).toBe(false);
+    expect(nav.back()).toBe(true);
     expect(nav.onExit).toHaveBeenCalledTimes(1);
-    expect(names(nav)).toEqual(['login']);
+    expect(names(nav)).toEqual(['home']);
+    // A screen's own handler may leave too (the sign-in screen), or only ask (a home's "Logout?").
+    nav.setBackHandler(home.key, () => nav.exit());
+    expect(nav.back()).toBe(true);
+    nav.setBackHandler(home.key, () => nav.showDialog(() => 'Logout?', { dismissible: true, label: 'LOGOUT' }));
+    expect(nav.back()).toBe(false);
+    expect(nav.onExit).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing beneath the loading overlay, but a dialog opened over it still answers', () => {
@@ -161,6 +169,45 @@ describe('handles', () => {
     expect(names(nav)).toEqual(['login again']);
     fresh.close();
     expect(nav.entries).toEqual([]);
+  });
+});
+
+describe('work a route leaves on its way', () => {
+  it('is heard of after the close only when it was still on its way then, and once it has ended', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('list'));
+    const settle = (h: { lateWork: Promise<boolean> }) => {
+      let v: boolean | 'pending' = 'pending';
+      void h.lateWork.then((x) => (v = x));
+      return () => v;
+    };
+
+    // A save answered before the entry closed leaves nothing late.
+    const early = nav.push(page('entry'));
+    nav.keepWork(early.key, Promise.resolve());
+    await Promise.resolve();
+    early.close();
+    expect(await early.lateWork).toBe(false);
+
+    let answer!: () => void;
+    const late = nav.push(page('entry'));
+    nav.keepWork(late.key, new Promise<void>((r) => (answer = r)));
+    const lateWork = settle(late);
+    nav.back();
+    expect(names(nav)).toEqual(['list']);
+    await late.closed;
+    await Promise.resolve();
+    expect(lateWork()).toBe('pending');
+    answer();
+    await late.lateWork;
+    expect(lateWork()).toBe(true);
+
+    // A failed save counts as ended too; work handed over after the close is not kept.
+    const failing = nav.push(page('entry'));
+    nav.keepWork(failing.key, Promise.reject(new Error('broken')).catch(() => Promise.reject(new Error('again'))));
+    failing.close();
+    nav.keepWork(failing.key, new Promise(() => {}));
+    expect(await failing.lateWork).toBe(true);
   });
 });
 

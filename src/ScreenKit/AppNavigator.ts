@@ -25,6 +25,10 @@ export interface Entry {
   overLoader: number;
   /** Where the focus goes back to when this entry closes. */
   returnFocus: Element | null;
+  /** Work of this route that may answer after it has closed (a save on its way). */
+  work: Set<Promise<unknown>>;
+  /** What of `work` was still on its way when the route closed. */
+  workAtClose: Promise<unknown>[];
   resolve: () => void;
   closed: Promise<void>;
 }
@@ -48,6 +52,11 @@ export interface DialogHandle {
 /** What push, replaceTop, pushAndRemoveAll and showDialog give back: the route they opened. */
 export interface RouteHandle extends DialogHandle {
   readonly key: number;
+  /**
+   * Settles after `closed`, once the work that the route left on its way when it closed (see
+   * keepWork) has ended: true when there was such work, false at once when there was none.
+   */
+  readonly lateWork: Promise<boolean>;
 }
 
 /** A screen drawn out of sight ahead of its opening (see AppNavigator.prepare). */
@@ -83,8 +92,9 @@ export class AppNavigator extends Observable {
   /** Containers the host draws the routes in, and where routes that left but are still drawn came from. */
   private drawn = new Map<number, HTMLElement>();
   private departed = new Map<number, Element | null>();
-  /** What the back key does on the last screen (closes the app on devices). */
+  /** What leaving the app does (closes it on devices). */
   onExit: () => void = () => {};
+  private exits = 0;
 
   private make(kind: Entry['kind'], render: () => ReactNode, opts: DialogOptions = {}): Entry {
     let resolve!: () => void;
@@ -98,6 +108,8 @@ export class AppNavigator extends Observable {
       label: opts.label,
       overLoader: loaderState.visible ? loaderState.generation : 0,
       returnFocus: this.throughDeparted(focusOrigin()),
+      work: new Set(),
+      workAtClose: [],
       resolve,
       closed,
     };
@@ -131,7 +143,31 @@ export class AppNavigator extends Observable {
   }
 
   private handle(e: Entry): RouteHandle {
-    return { key: e.key, close: () => this.remove(e.key), closed: e.closed };
+    return {
+      key: e.key,
+      close: () => this.remove(e.key),
+      closed: e.closed,
+      get lateWork() {
+        return e.closed.then(async () => {
+          if (e.workAtClose.length === 0) return false;
+          await Promise.allSettled(e.workAtClose);
+          return true;
+        });
+      },
+    };
+  }
+
+  /**
+   * Marks work of an open route that may still answer after the route has closed (a save sent
+   * without the overlay, so the user can leave meanwhile): whoever opened the route hears of its
+   * end through the handle's lateWork. Work of a route that has left is not kept.
+   */
+  keepWork(key: number, work: Promise<unknown>): void {
+    const e = this.entries.find((x) => x.key === key);
+    if (!e) return;
+    e.work.add(work);
+    const done = () => e.work.delete(work);
+    work.then(done, done);
   }
 
   private finish(removed: Entry[]): void {
@@ -142,6 +178,7 @@ export class AppNavigator extends Observable {
       this.focusToReturn = this.throughDeparted(oldest.returnFocus);
     }
     for (const e of removed) {
+      e.workAtClose = [...e.work];
       this.backHandlers.delete(e.key);
       this.interceptors = this.interceptors.filter((i) => i.routeKey !== e.key);
       e.resolve();
@@ -295,12 +332,25 @@ export class AppNavigator extends Observable {
     return false;
   }
 
+  /** Leaves the app: the back key's last step, and a screen's own way out (the sign-in screen). */
+  exit(): void {
+    this.exits++;
+    this.onExit();
+  }
+
   /**
-   * The back key (hardware, app-bar arrow, Escape in a dialog). The top route decides: a dialog,
-   * then an interceptor of the top screen (its open drawer), then the screen's own handler, and
-   * only then the screen closes. Nothing beneath the loading overlay answers.
+   * The back key (hardware, the browser's Back, app-bar arrow, Escape in a dialog). The top route
+   * decides: a dialog, then an interceptor of the top screen (its open drawer), then the screen's
+   * own handler, and only then the screen closes. Nothing beneath the loading overlay answers.
+   * True when it left the app.
    */
-  back(): void {
+  back(): boolean {
+    const before = this.exits;
+    this.backChain();
+    return this.exits !== before;
+  }
+
+  private backChain(): void {
     const top = this.top;
     if (!top || this.isUnderLoader(top)) return;
     if (top.kind === 'dialog') {
@@ -313,7 +363,7 @@ export class AppNavigator extends Observable {
     const own = this.backHandlers.get(top.key);
     if (own) own();
     else if (this.pages.length > 1) this.pop();
-    else this.onExit();
+    else this.exit();
   }
 
   showSnackBar(text: string, ms = 6000): void {

@@ -1,6 +1,6 @@
 // Alert-style dialogs on the app navigator. Texts are rendered as text, never as markup.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { navigatorKey, type DialogHandle } from './AppNavigator';
+import { navigatorKey, type AppNavigator, type DialogHandle } from './AppNavigator';
 import { useDialogTextId, useDialogTitleId } from './DialogFrame';
 
 export interface AlertButton {
@@ -20,7 +20,12 @@ export interface AlertOptions {
   dismissible?: boolean;
   onBack?: () => void;
   className?: string;
+  /** The dialog's accessible name when it differs from the title (an untitled one). */
+  label?: string;
 }
+
+/** How a screen state shows an alert-style dialog: a dependency, so tests see it on their navigator. */
+export type ShowAlert = (opts: AlertOptions) => DialogHandle;
 
 // A long text laid out as one paragraph takes time that grows with the square of its length in
 // Chromium (a 1 MB service message froze the app). Past this length it is drawn in pieces that
@@ -118,11 +123,11 @@ export function shortName(message: ReactNode): string | undefined {
   return message.slice(0, 120).trimEnd() + '…';
 }
 
-export function showAlert(opts: AlertOptions): DialogHandle {
-  return navigatorKey.showDialog((close) => <AlertBox {...opts} close={close} />, {
+export function showAlert(opts: AlertOptions, nav: AppNavigator = navigatorKey): DialogHandle {
+  return nav.showDialog((close) => <AlertBox {...opts} close={close} />, {
     dismissible: opts.dismissible ?? false,
     onBack: opts.onBack,
-    label: opts.title,
+    label: opts.label ?? opts.title,
   });
 }
 

@@ -200,7 +200,7 @@ describe('the way home', () => {
     });
     Object.assign(AppCommon, { userEmail: 'op@b.co', curRoleType: 4 });
     navigatorKey.push(() => 'list');
-    await expect(AppCommon.redirectToHome()).resolves.toBeUndefined();
+    await expect(AppCommon.redirectToHome()).resolves.toBe(false);
     // (Vitest reports the failed load in words of its own.)
     expect(shown).toEqual([expect.stringMatching(/^exception: /)]);
     expect(navigatorKey.entries).toHaveLength(1);

@@ -283,20 +283,22 @@ export class AppCommon {
     });
   }
 
-  static async redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): Promise<void> {
+  /** True when the home opened (a count that failed to load leaves the screens as they were). */
+  static async redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): Promise<boolean> {
     if (!opts.bConfirm) {
       try {
-        await this.redirectToHomeFinal(opts);
+        return await this.redirectToHomeFinal(opts);
       } catch (e) {
         // The home's code did not load (the connection dropped): the tap must not end in silence.
         this.showExceptionDialog(e);
+        return false;
       }
-      return;
     }
     showAlert({
       message: 'Are you sure, you want to go to Home?',
       buttons: [{ text: 'Yes', handler: () => void this.redirectToHome() }, { text: 'No', color: 'danger' }],
     });
+    return false;
   }
 
   /** Closes the top route (an open drawer first), leaving nothing when it was the only screen. */
@@ -306,7 +308,8 @@ export class AppCommon {
     if (top) navigatorKey.remove(top.key);
   }
 
-  static redirectToHomeFinal(opts: { fromSplashScreen?: boolean } = {}): void | Promise<void> {
+  static async redirectToHomeFinal(opts: { fromSplashScreen?: boolean } = {}): Promise<boolean> {
+    let opened = false;
     const open = async (theme: typeof ThemeNotifier.visitorTheme, name: 'VisitorHome' | 'AppAdminHome' | 'AppController' | 'OperatorHome', english: boolean) => {
       const home = await screenRender(name, {});
       this.closeTopScreen();
@@ -314,6 +317,7 @@ export class AppCommon {
       if (english) this.updateLanguage('en_US');
       void navigatorKey.push(home);
       this.startupRouted = true;
+      opened = true;
       const pending = this.pendingOpened;
       this.pendingOpened = null;
       if (pending) this.afterNotificationClicked(pending);
@@ -322,17 +326,22 @@ export class AppCommon {
     const failure = opts.fromSplashScreen ? { beforeReport: showLoginInPlace } : {};
     switch (this.curRoleType) {
       case Role.visitor:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, 'VisitorHome', false), failure);
+        await this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, 'VisitorHome', false), failure);
+        break;
       case Role.admin:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, 'AppAdminHome', true), failure);
+        await this.getInReviewRequestCount(() => open(ThemeNotifier.adminTheme, 'AppAdminHome', true), failure);
+        break;
       case Role.controller:
-        return this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, 'AppController', true), failure);
+        await this.getInReviewRequestCount(() => open(ThemeNotifier.controllerTheme, 'AppController', true), failure);
+        break;
       case Role.operator:
-        return open(ThemeNotifier.opeartorTheme, 'OperatorHome', true);
+        await open(ThemeNotifier.opeartorTheme, 'OperatorHome', true);
+        break;
       default:
         // A role this app does not know would leave the splash with nowhere to go.
-        if (opts.fromSplashScreen) return showLoginInPlace();
+        if (opts.fromSplashScreen) await showLoginInPlace();
     }
+    return opened;
   }
 
   static updateLanguage(locale: LocaleName): void {

@@ -93,3 +93,15 @@ export function screenOpener(nav: AppNavigator): OpenScreen {
 export async function untilClosed(opening: Promise<RouteHandle>): Promise<void> {
   await (await opening).closed;
 }
+
+/**
+ * Opens a screen and reloads whenever it closes, however it closed; and once more when work the
+ * screen left on its way at its close (a save still unanswered) has ended, since that reload
+ * comes too early to see what the work changed.
+ */
+export async function reloadWhenClosed(opening: Promise<RouteHandle>, reload: () => Promise<void>): Promise<void> {
+  const route = await opening;
+  await route.closed;
+  await reload();
+  if (await route.lateWork) await reload();
+}

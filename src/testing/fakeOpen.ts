@@ -12,13 +12,27 @@ export interface Opened {
 
 export function fakeOpen() {
   const opened: Opened[] = [];
-  const closers: Array<() => void> = [];
+  /** Each closer may name work that the screen leaves on its way as it closes (a save). */
+  const closers: Array<(late?: Promise<unknown>) => void> = [];
   const open = vi.fn(async (name: ScreenName, params: unknown, how: OpenHow = 'push'): Promise<RouteHandle> => {
     opened.push({ name, params, how });
-    let close = () => {};
-    const closed = new Promise<void>((r) => (close = r));
+    let close: (late?: Promise<unknown>) => void = () => {};
+    let lateWork!: Promise<boolean>;
+    const closed = new Promise<void>((r) => {
+      close = (late) => {
+        lateWork = late ? late.then(() => true, () => true) : Promise.resolve(false);
+        r();
+      };
+    });
     closers.push(close);
-    return { key: opened.length, close, closed };
+    return {
+      key: opened.length,
+      close: () => close(),
+      closed,
+      get lateWork() {
+        return closed.then(() => lateWork);
+      },
+    };
   });
   return {
     open: open as unknown as OpenScreen,
@@ -26,9 +40,9 @@ export function fakeOpen() {
     mock: open,
     opened,
     /** Closes the oldest screen still open. */
-    closeNext: () => closers.shift()?.(),
+    closeNext: (late?: Promise<unknown>) => closers.shift()?.(late),
     /** Closes the newest screen still open. */
-    closeLast: () => closers.pop()?.(),
+    closeLast: (late?: Promise<unknown>) => closers.pop()?.(late),
     closeAll: () => closers.splice(0).forEach((c) => c()),
   };
 }

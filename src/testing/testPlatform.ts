@@ -1,7 +1,7 @@
 // The test build's platform: one set of adapters that the end-to-end tests steer through the
 // test hooks. Production builds never load this module.
 import type { AdapterSet } from '../Platform/adapters';
-import { onNextVisible } from '../Platform/appControl';
+import { onNextVisible, webApp } from '../Platform/appControl';
 import { pickedFromFile, WebImagePicker, type ImageSource, type PickedImage, type PreferredCamera } from '../Platform/Camera';
 import type { ConnectionKind } from '../Platform/connectivity';
 import type { PlatformName } from '../Platform/device';
@@ -87,7 +87,8 @@ export class TestPlatform {
       },
       app: {
         exit: async () => void this.exited++,
-        onBackButton: () => {},
+        // The browser's own Back, as the web build has it.
+        onBackButton: webApp.onBackButton,
         lockPortrait: async () => {},
         onNextResume: onNextVisible,
       },

@@ -27,7 +27,7 @@ export function BlockDormelList() {
   return (
     <ScreenDrawer screenIndex={1}>
       <IonPage>
-        <AppBar title="Blocked Dormel List" back={false} start={<DrawerMenuButton />} end={end} />
+        <AppBar title="Blocked Dormel List" leading={<DrawerMenuButton />} end={end} />
         <IonContent>
           {s.lstBlockedFacility.length === 0 ? (
             AppCommon.noRecordWidget

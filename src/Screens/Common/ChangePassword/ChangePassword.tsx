@@ -5,6 +5,7 @@ import { AppBar } from '../../../CustomWidgets/AppBar';
 import { MandatoryField } from '../../../CustomWidgets/MandatoryField';
 import { PasswordField as PasswordBox } from '../../../CustomWidgets/PasswordField';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { showAlert } from '../../../ScreenKit/dialogs';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { platformName } from '../../../Platform/device';
@@ -46,6 +47,7 @@ export function ChangePassword() {
         logOutFinal: () => AppCommon.logOutFinal(),
         resetLoginCredentials: () => AppCommon.resetLoginCredentials(),
         open: screenOpener(navigatorKey),
+        showAlert,
       }),
   );
   useLocale();

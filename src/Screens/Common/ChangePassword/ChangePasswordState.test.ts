@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeDeps } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { ChangePasswordSignedInOp } from '../../../Utils/api/Login';
+import { showAlert } from '../../../ScreenKit/dialogs';
 import { CHANGED, ChangePasswordState } from './ChangePasswordState';
 
 function setup(userEmail = 'visitor@example.org') {
@@ -15,6 +16,7 @@ function setup(userEmail = 'visitor@example.org') {
     logOutFinal: vi.fn(async () => void order.push('signed out')),
     resetLoginCredentials: vi.fn(),
     open: vi.fn(),
+    showAlert: (o: Parameters<typeof showAlert>[0]) => showAlert(o, f.nav),
   };
   f.ui.showAlertWithoutTitleDialog = vi.fn((m: string) => void order.push(`alert: ${m}`));
   const state = new ChangePasswordState(d);

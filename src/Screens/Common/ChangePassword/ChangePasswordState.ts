@@ -1,8 +1,7 @@
 // The signed-in user's password change: the current password and the new one twice, checked in
 // order, then sent enciphered; a changed password signs the user out.
-import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { AlertBox } from '../../../ScreenKit/dialogs';
+import type { ShowAlert } from '../../../ScreenKit/dialogs';
 import { limitLength } from '../../../Utils/textField';
 import { ChangePasswordSignedInOp } from '../../../Utils/api/Login';
 import type { OpenScreen } from '../../screens';
@@ -16,6 +15,7 @@ export interface ChangePasswordDeps extends ScreenDeps {
   logOutFinal(): Promise<void>;
   resetLoginCredentials(): void;
   open: OpenScreen;
+  showAlert: ShowAlert;
 }
 
 export const PASSWORD_MAX = 20;
@@ -106,26 +106,22 @@ export class ChangePasswordState extends ScreenState {
   }
 
   showForgotPasswordDialog(): void {
-    this.nav.showDialog(
-      (close) =>
-        createElement(AlertBox, {
-          title: 'LOGOUT',
-          message: 'Are you sure you want to Logout and reset forgot password?',
-          close,
-          buttons: [
-            {
-              text: 'Yes',
-              // The question stays beneath the reset screen, and the stored user stays signed in.
-              keepOpen: true,
-              handler: () => {
-                this.d.resetLoginCredentials();
-                void this.d.open('ForgotPassword', {});
-              },
-            },
-            { text: 'No', color: 'danger' },
-          ],
-        }),
-      { dismissible: true, label: 'LOGOUT' },
-    );
+    this.d.showAlert({
+      title: 'LOGOUT',
+      message: 'Are you sure you want to Logout and reset forgot password?',
+      dismissible: true,
+      buttons: [
+        {
+          text: 'Yes',
+          // The question stays beneath the reset screen, and the stored user stays signed in.
+          keepOpen: true,
+          handler: () => {
+            this.d.resetLoginCredentials();
+            void this.d.open('ForgotPassword', {});
+          },
+        },
+        { text: 'No', color: 'danger' },
+      ],
+    });
   }
 }

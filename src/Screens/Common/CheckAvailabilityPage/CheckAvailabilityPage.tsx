@@ -29,7 +29,7 @@ export function CheckAvailabilityPage() {
       <IonPage>
         <AppBar
           title="Check Availability"
-          start={<DrawerMenuButton />}
+          leading={<DrawerMenuButton />}
           end={
             <IonButton aria-label="Home" onClick={() => void AppCommon.redirectToHome()}>
               <IonIcon slot="icon-only" icon={home} aria-hidden="true" />

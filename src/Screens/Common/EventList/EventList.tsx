@@ -30,7 +30,7 @@ export function EventList() {
   return (
     <ScreenDrawer screenIndex={3}>
       <IonPage>
-        <AppBar title={tr('Events')} start={<DrawerMenuButton />} end={end} />
+        <AppBar title={tr('Events')} leading={<DrawerMenuButton />} end={end} />
         <IonContent>
           {s.events.length === 0 ? (
             AppCommon.noRecordWidget

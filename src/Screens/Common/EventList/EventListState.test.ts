@@ -70,6 +70,22 @@ describe('EventListState', () => {
     expect(service.callsTo(LoadEventListOp)).toHaveLength(3);
   });
 
+  it('reloads once more when the entry closed with its save still on its way', async () => {
+    const { s, service, screens } = make(3);
+    service.always(LoadEventListOp, okAnswer([ev(1)]));
+    s.initState();
+    await flush();
+    const adding = s.openEventpopup();
+    await flush();
+    let answer!: () => void;
+    screens.closeLast(new Promise<void>((r) => (answer = r)));
+    await flush();
+    expect(service.callsTo(LoadEventListOp)).toHaveLength(2);
+    answer();
+    await adding;
+    expect(service.callsTo(LoadEventListOp)).toHaveLength(3);
+  });
+
   it('asks before deleting; "No" sends nothing, "Yes" deletes and reloads, a refusal keeps the list', async () => {
     const no = make(3, false);
     no.service.always(LoadEventListOp, okAnswer([ev(5, { EVENTNAME: 'Patotsav', MANDIRNAME: 'Vadodara Mandir' })]));

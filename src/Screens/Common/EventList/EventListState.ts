@@ -5,7 +5,7 @@ import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { DeleteEventInfoOp, LoadEventListOp } from '../../../Utils/api/Master';
 import { Role } from '../../../Classes/codes';
 import type { Confirm } from '../../../ScreenKit/dialogs';
-import { untilClosed, type OpenScreen } from '../../screens';
+import { reloadWhenClosed, type OpenScreen } from '../../screens';
 
 export interface EventListDeps extends ScreenDeps {
   readonly roleType: number;
@@ -62,8 +62,7 @@ export class EventListState extends ScreenState {
 
   async openEventpopup({ obj }: { obj?: EventInfo } = {}): Promise<void> {
     // A new event opens the entry without a record.
-    await untilClosed(this.d.open('EventEntry', { obj }));
-    if (this.mounted) await this.loadEventList();
+    await reloadWhenClosed(this.d.open('EventEntry', { obj }), () => (this.mounted ? this.loadEventList() : Promise.resolve()));
   }
 
   /** A tap on an event's row: the controller edits it, everyone else reads it. */

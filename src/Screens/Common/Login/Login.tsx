@@ -5,9 +5,9 @@ import { useBackHandler, navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { settings } from '../../../settings';
-import { exitApp } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
 import { LoginState } from './LoginState';
+import { showWalkInDialog } from './WalkInDialog';
 import { LockIcon, MailIcon } from '../../../CustomWidgets/OutlineIcons';
 import { PasswordField } from '../../../CustomWidgets/PasswordField';
 import './Login.css';
@@ -22,12 +22,13 @@ export function Login() {
         signIn: (ownerId, rememberMe, email, password) => AppCommon.validateUserEmail(ownerId, rememberMe, email, password),
         walkInKey: settings().walkInKey,
         open: screenOpener(navigatorKey),
+        showWalkInDialog: (state) => showWalkInDialog(navigatorKey, state),
       }),
   );
   const passwordRef = useRef<HTMLInputElement>(null);
   useLocale();
   // The sign-in screen leaves the app, whatever lies beneath it.
-  useBackHandler(() => void exitApp());
+  useBackHandler(() => navigatorKey.exit());
 
   return (
     <IonPage className="login-page">

@@ -3,6 +3,7 @@ import { SystemUser } from '../../../Classes/SystemUser';
 import { walkInCodeToday } from '../../../Utils/walkInCode';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { LoginState, type LoginDeps } from './LoginState';
+import { showWalkInDialog } from './WalkInDialog';
 
 const KEY = 'walk-in-test-key';
 
@@ -14,6 +15,7 @@ function make(stored = new SystemUser(), over: Partial<LoginDeps> = {}) {
     signIn: vi.fn(async () => {}),
     walkInKey: KEY,
     open: vi.fn(),
+    showWalkInDialog: (s: LoginState) => showWalkInDialog(base.nav, s),
     ...over,
   } satisfies LoginDeps;
   const s = new LoginState(deps);

@@ -1,12 +1,11 @@
 // The sign-in screen's state: the form, the stored user's pre-fill and the walk-in code check.
-import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { isWalkInCodeValid } from '../../../Utils/walkInCode';
 import { validateEmail, validatePassword } from '../../../Utils/validators';
 import type { SystemUser } from '../../../Classes/SystemUser';
-import { WalkInDialog } from './WalkInDialog';
 import { limitLength } from '../../../Utils/textField';
 import type { OpenScreen } from '../../screens';
+import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
 
 export interface LoginDeps extends ScreenDeps {
   /** The stored user, for the pre-fill. */
@@ -15,6 +14,8 @@ export interface LoginDeps extends ScreenDeps {
   signIn(ownerId: number, rememberMe: boolean, email: string, password: string): Promise<void>;
   walkInKey: string;
   open: OpenScreen;
+  /** The walk-in code dialog, drawn from this state. */
+  showWalkInDialog(state: LoginState): DialogHandle;
 }
 
 export class LoginState extends ScreenState {
@@ -87,7 +88,7 @@ export class LoginState extends ScreenState {
     this.walkInCode = '';
     this.walkInError = null;
     this.redraw();
-    this.nav.showDialog((close) => createElement(WalkInDialog, { state: this, close }), { dismissible: false, label: 'Enter Code' });
+    this.d.showWalkInDialog(this);
   }
 
   validateCodeFormula(text: string): string | null {

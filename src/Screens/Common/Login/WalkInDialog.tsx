@@ -1,7 +1,13 @@
 import { useId } from 'react';
 import { useObservable } from '../../../ScreenKit/ScreenState';
 import { DialogTitle } from '../../../ScreenKit/dialogs';
+import type { AppNavigator, DialogHandle } from '../../../ScreenKit/AppNavigator';
 import type { LoginState } from './LoginState';
+
+/** The walk-in code dialog over the sign-in screen; only its own buttons close it. */
+export function showWalkInDialog(nav: AppNavigator, state: LoginState): DialogHandle {
+  return nav.showDialog((close) => <WalkInDialog state={state} close={close} />, { dismissible: false, label: 'Enter Code' });
+}
 
 export function WalkInDialog({ state, close }: { state: LoginState; close: () => void }) {
   const s = useObservable(state);

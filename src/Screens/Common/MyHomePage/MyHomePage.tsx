@@ -5,8 +5,11 @@ import { connectivity } from '../../../Platform/connectivity';
 import { storeVersion } from '../../../Platform/storeVersion';
 import { Push } from '../../../Platform/push';
 import { LocalNotifier } from '../../../Platform/localNotifications';
-import { exitApp, onNextResume } from '../../../Platform/appControl';
+import { onNextResume } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
+import { navigatorKey } from '../../../ScreenKit/AppNavigator';
+import { showAlert } from '../../../ScreenKit/dialogs';
+import { openNoInternetPage } from '../NoInternetPage/NoInternetPage';
 import { _MyHomePageState, type SplashDeps } from './MyHomePageState';
 import './MyHomePage.css';
 
@@ -20,7 +23,7 @@ function splashDeps(): SplashDeps {
     storeIds: { android: s.androidStoreId, ios: s.iosStoreId },
     push: Push,
     notifier: LocalNotifier,
-    app: { exit: exitApp, onNextResume },
+    app: { onNextResume },
     session: {
       readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
       validateUserEmail: (id, remember, email, password, opts) => AppCommon.validateUserEmail(id, remember, email, password, opts),
@@ -39,6 +42,8 @@ function splashDeps(): SplashDeps {
     waitMs: s.splashWaitMs,
     openLogin: () => void AppCommon.showLoginInPlace(),
     log: (message, detail) => (detail === undefined ? console.debug(message) : console.debug(message, detail)),
+    showAlert,
+    openNoInternetPage: (actions) => openNoInternetPage(navigatorKey, actions),
   };
 }
 

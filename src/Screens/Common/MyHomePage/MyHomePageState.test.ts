@@ -5,6 +5,8 @@ import type { ConnectionKind } from '../../../Platform/connectivity';
 import type { PushListener, PushMessage } from '../../../Platform/push';
 import type { VersionStatus } from '../../../Platform/storeVersion';
 import { _MyHomePageState, type SplashDeps } from './MyHomePageState';
+import { showAlert } from '../../../ScreenKit/dialogs';
+import { openNoInternetPage } from '../NoInternetPage/NoInternetPage';
 
 interface Setup {
   connection?: ConnectionKind[];
@@ -44,7 +46,7 @@ function make(o: Setup = {}) {
       onMessageOpened: vi.fn((cb: PushListener) => (log.push('opened'), listeners.opened.push(cb))),
     },
     notifier: { createChannel: async () => {}, show: vi.fn(async () => {}) },
-    app: { exit: vi.fn(async () => {}), onNextResume: vi.fn((h: () => void) => void resumes.push(h)) },
+    app: { onNextResume: vi.fn((h: () => void) => void resumes.push(h)) },
     session: {
       readStoredUser: vi.fn(async () => {
         log.push('stored user');
@@ -61,6 +63,8 @@ function make(o: Setup = {}) {
     waitMs: 3000,
     openLogin: vi.fn(() => log.push('login')),
     log: vi.fn(),
+    showAlert: (o) => showAlert(o, base.nav),
+    openNoInternetPage: (actions) => openNoInternetPage(base.nav, actions),
   } satisfies SplashDeps;
   const s = new _MyHomePageState(deps);
   return { s, deps, log, timers, listeners, resumes, nav: base.nav, ui: base.ui };
@@ -120,11 +124,12 @@ describe('the splash', () => {
   });
 
   it('"EXIT" and the back key on the no-connection page close the app', async () => {
-    const { s, deps } = make({ connection: ['none'] });
+    const { s, nav } = make({ connection: ['none'] });
+    nav.onExit = vi.fn();
     s.initState();
     await flush();
     s.exit();
-    expect(deps.app.exit).toHaveBeenCalledTimes(1);
+    expect(nav.onExit).toHaveBeenCalledTimes(1);
   });
 
   it('offers a newer version; "Maybe Later" goes on, once', async () => {

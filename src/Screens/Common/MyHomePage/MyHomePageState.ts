@@ -1,16 +1,15 @@
 // The splash's work: network check, store version check, push subscriptions, then the silent
 // sign-in of a stored user or, after the wait, the sign-in screen.
-import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { AlertBox, type AlertOptions } from '../../../ScreenKit/dialogs';
-import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
+import type { AlertOptions, ShowAlert } from '../../../ScreenKit/dialogs';
+import type { DialogHandle, RouteHandle } from '../../../ScreenKit/AppNavigator';
 import type { SystemUser } from '../../../Classes/SystemUser';
 import { countsAsConnected, type Connectivity } from '../../../Platform/connectivity';
 import type { StoreIds, StoreVersionChecker, VersionStatus } from '../../../Platform/storeVersion';
 import type { PushMessage, PushMessaging } from '../../../Platform/push';
 import type { LocalNotifier } from '../../../Platform/localNotifications';
 import type { AppControl } from '../../../Platform/appControl';
-import { NoInternetPage } from '../NoInternetPage/NoInternetPage';
+import type { NoInternetActions } from '../NoInternetPage/NoInternetPage';
 
 /** What the splash hands over to the shared sign-in state. */
 export interface SplashSession {
@@ -27,7 +26,7 @@ export interface SplashDeps extends ScreenDeps {
   storeIds: StoreIds;
   push: PushMessaging;
   notifier: LocalNotifier;
-  app: Pick<AppControl, 'exit' | 'onNextResume'>;
+  app: Pick<AppControl, 'onNextResume'>;
   session: SplashSession;
   loader: { show(): void; hide(): void };
   /** A one-shot timer. */
@@ -38,6 +37,9 @@ export interface SplashDeps extends ScreenDeps {
   openLogin(): void;
   /** The debug log. */
   log(message: string, detail?: unknown): void;
+  showAlert: ShowAlert;
+  /** The full-screen page that offers to try again or to leave. */
+  openNoInternetPage(actions: NoInternetActions): RouteHandle;
 }
 
 /** The id of a shown notification: Java's string hash of its texts. */
@@ -48,7 +50,7 @@ export function hashCode(text: string): number {
 }
 
 export class _MyHomePageState extends ScreenState {
-  private noInternetKey = 0;
+  private noInternet: RouteHandle | null = null;
   private update: DialogHandle | null = null;
   /** The update offer's two actions, while it shows. */
   updateOffer: { later(): void; update(): void } | null = null;
@@ -68,18 +70,18 @@ export class _MyHomePageState extends ScreenState {
   }
 
   openInternetConnectivityDialogue(): void {
-    this.noInternetKey = this.nav.push(() => createElement(NoInternetPage, { onTryAgain: () => this.tryAgain(), onExit: () => this.exit() }), { animated: false }).key;
+    this.noInternet = this.d.openNoInternetPage({ onTryAgain: () => this.tryAgain(), onExit: () => this.exit() });
   }
 
   /** "TRY AGAIN": closes the no-connection page and checks again. */
   tryAgain(): void {
-    this.nav.remove(this.noInternetKey);
-    this.noInternetKey = 0;
+    this.noInternet?.close();
+    this.noInternet = null;
     void this.checkInternetConnection();
   }
 
   exit(): void {
-    void this.d.app.exit();
+    this.nav.exit();
   }
 
   afterSuccessfullInternetConnection(): void {
@@ -126,7 +128,7 @@ export class _MyHomePageState extends ScreenState {
         { text: 'Maybe Later', keepOpen: true, handler: later },
       ],
     };
-    this.update = this.nav.showDialog((close) => createElement(AlertBox, { ...opts, close }), { dismissible: false, onBack: later, label: opts.title });
+    this.update = this.d.showAlert(opts);
     this.updateOffer = { later, update: () => this.updateNow(status, onContinue) };
   }
 

@@ -1,6 +1,16 @@
-import { useBackHandler } from '../../../ScreenKit/AppNavigator';
+import { useBackHandler, type AppNavigator, type RouteHandle } from '../../../ScreenKit/AppNavigator';
 
-export function NoInternetPage({ onTryAgain, onExit }: { onTryAgain: () => void; onExit: () => void }) {
+export interface NoInternetActions {
+  onTryAgain: () => void;
+  onExit: () => void;
+}
+
+/** The full-screen page over the splash; it appears without the slide-in. */
+export function openNoInternetPage(nav: AppNavigator, actions: NoInternetActions): RouteHandle {
+  return nav.push(() => <NoInternetPage {...actions} />, { animated: false });
+}
+
+export function NoInternetPage({ onTryAgain, onExit }: NoInternetActions) {
   useBackHandler(onExit);
   return (
     <div className="no-internet" role="alertdialog" aria-label="No Internet Connection">

@@ -103,7 +103,7 @@ export function RequestList({ mode }: { mode: RequestListMode }) {
   return (
     <ScreenDrawer screenIndex={DRAWER_INDEX[mode]}>
       <IonPage>
-        <AppBar title={s.title} start={<DrawerMenuButton />} end={badge} />
+        <AppBar title={s.title} leading={<DrawerMenuButton />} end={badge} />
         <IonContent scrollY={false}>
           <div className="rl-page">
             <SearchRow s={s} />

@@ -1,10 +1,18 @@
 // The drawer's dialogs: the verification code, the verified message and the language choice.
 import { useObservable } from '../../../ScreenKit/observable';
+import type { AppNavigator } from '../../../ScreenKit/AppNavigator';
 import { CodeEntryDialog } from '../../../CustomWidgets/CodeEntryDialog';
 import type { LocaleName } from '../../../Utils/localeString';
-import type { ScreenDrawerState } from './ScreenDrawerState';
+import type { DrawerDialogOpeners, ScreenDrawerState } from './ScreenDrawerState';
 
-export const CODE_MAX = 6;
+/** The drawer's dialogs on a navigator. */
+export function drawerDialogs(nav: AppNavigator): DrawerDialogOpeners {
+  return {
+    showCodeDialog: (state) => nav.showDialog((close) => <CodeDialog state={state} close={close} />, { dismissible: false, label: 'Enter Code' }),
+    showLanguageDialog: (languages, onPick) => nav.showDialog(() => <LanguageDialog languages={languages} onPick={onPick} />, { dismissible: true, label: 'Choose Your Language' }),
+    showVerifiedDialog: (onOk) => nav.showDialog((close) => <VerifiedDialog onOk={() => onOk(close)} />, { dismissible: false, label: 'Account verified' }),
+  };
+}
 
 /** The account verification's code dialog, drawn from the drawer's state. */
 export function CodeDialog({ state, close }: { state: ScreenDrawerState; close: () => void }) {

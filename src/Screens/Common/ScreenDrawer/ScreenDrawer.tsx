@@ -1,9 +1,11 @@
 // The side drawer of the homes and list screens. Screens that show it wrap their page:
 //   <ScreenDrawer screenIndex={n}><IonPage>… <DrawerMenuButton /> in the toolbar …</IonPage></ScreenDrawer>
+// A screen whose app bar keeps its back arrow in the menu button's place passes `edgeSwipe`: its
+// drawer opens by a swipe from the start edge instead.
 // The drawer lies over the page it belongs to. While it is open the navigator closes it before
 // anything else on "back" and on "close the top route", so the back key and the routing's closing
 // step take the drawer first.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonBadge } from '../../../CustomWidgets/ionic/Badge';
 import { IonButton } from '../../../CustomWidgets/ionic/Page';
@@ -26,6 +28,8 @@ import { Observable, appDeps, useObservable, useScreen } from '../../../ScreenKi
 import { useLocale } from '../../../Utils/localeString';
 import { AppCommon } from '../../AppCommon';
 import { ScreenDrawerState, type DrawerEntry, type DrawerIcon } from './ScreenDrawerState';
+import { drawerDialogs } from './DrawerDialogs';
+import { showAlert } from '../../../ScreenKit/dialogs';
 import { screenOpener } from '../../screens';
 import './ScreenDrawer.css';
 
@@ -56,55 +60,70 @@ class DrawerControl extends Observable {
 
 const DrawerContext = createContext<{ control: DrawerControl; routeKey: number } | null>(null);
 
-export function ScreenDrawer({ screenIndex, children }: { screenIndex: number; children: ReactNode }) {
+export function ScreenDrawer({ screenIndex, edgeSwipe = false, children }: { screenIndex: number; edgeSwipe?: boolean; children: ReactNode }) {
   const [control] = useState(() => new DrawerControl());
   useObservable(control);
   const routeKey = useRouteKey();
+  const swipe = useEdgeSwipe(() => control.open(routeKey));
   // A screen that leaves with its drawer open must not leave the closer behind.
   useEffect(() => () => control.close(), [control]);
   return (
     <DrawerContext.Provider value={{ control, routeKey }}>
       {/* The open drawer is modal: the page beneath takes neither taps, nor the focus, nor a
           screen reader's reading, so nothing behind the drawer can be reached by mistake. */}
-      <div className="drawer-owner" inert={control.isOpen || undefined}>
+      <div className="drawer-owner" inert={control.isOpen || undefined} {...(edgeSwipe && !control.isOpen ? swipe : {})}>
         {children}
       </div>
-      {!control.isOpen && <EdgeSwipe onOpen={() => control.open(routeKey)} />}
       {control.isOpen && <DrawerPanel screenIndex={screenIndex} onClose={() => control.close()} />}
     </DrawerContext.Provider>
   );
 }
 
+/** Where a swipe must begin: this close to the start edge. */
+const EDGE_PX = 14;
 /** How far a finger must travel from the start edge, mostly sideways, before the drawer opens. */
 const SWIPE_OPEN_PX = 40;
 
 /**
- * A thin strip along the start edge, below the app bar: a swipe from it opens the drawer. Screens
- * whose app bar holds a back arrow instead of the menu button have no other way to open it.
+ * A swipe from the start edge opens the drawer. It is watched on the page itself rather than on a
+ * strip laid over it, so a tap near the edge still reaches what lies there. A press inside another
+ * modal of the page (an open end drawer) starts none: one drawer is open at a time. Touches are
+ * followed by touch events, which keep coming while the page scrolls, where a pointer is given up.
  */
-function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+function useEdgeSwipe(onOpen: () => void) {
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
-  return (
-    <div
-      className="drawer-edge"
-      aria-hidden="true"
-      onPointerDown={(e) => {
-        start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-      }}
-      onPointerMove={(e) => {
-        const s = start.current;
-        if (!s || s.id !== e.pointerId) return;
-        const dx = e.clientX - s.x;
-        if (dx > SWIPE_OPEN_PX && dx > Math.abs(e.clientY - s.y)) {
-          start.current = null;
-          onOpen();
-        }
-      }}
-      onPointerUp={() => (start.current = null)}
-      onPointerCancel={() => (start.current = null)}
-    />
-  );
+  const begin = (id: number, x: number, y: number, target: EventTarget) => {
+    const inModal = target instanceof Element && target.closest('[aria-modal="true"]') !== null;
+    start.current = x <= EDGE_PX && !inModal ? { id, x, y } : null;
+  };
+  const follow = (id: number, x: number, y: number) => {
+    const s = start.current;
+    if (!s || s.id !== id) return;
+    const dx = x - s.x;
+    if (dx > SWIPE_OPEN_PX && dx > Math.abs(y - s.y)) {
+      start.current = null;
+      onOpen();
+    }
+  };
+  const end = () => (start.current = null);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') begin(e.pointerId, e.clientX, e.clientY, e.target);
+    },
+    onPointerMove: (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') follow(e.pointerId, e.clientX, e.clientY);
+    },
+    onPointerUp: end,
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (e.touches.length === 1 && t) begin(-1 - t.identifier, t.clientX, t.clientY, e.target);
+    },
+    onTouchMove: (e: TouchEvent) => {
+      for (const t of Array.from(e.changedTouches)) follow(-1 - t.identifier, t.clientX, t.clientY);
+    },
+    onTouchEnd: end,
+    onTouchCancel: end,
+  };
 }
 
 export function DrawerMenuButton() {
@@ -136,13 +155,15 @@ function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState 
     sessionChanged: () => AppCommon.notifyChanged(),
     closeDrawer: onClose,
     open: screenOpener(navigatorKey),
-    redirectToHome: () => void AppCommon.redirectToHome(),
+    redirectToHome: () => AppCommon.redirectToHome(),
     logOut: () => AppCommon.logOut(),
     updateLanguage: (locale) => AppCommon.updateLanguage(locale),
     readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,
     deleteStoredUser: (id) => AppCommon.mainDatabaseHelper.deleteOwner(id),
     signOutStoredUser: (id) => AppCommon.mainDatabaseHelper.userLogout(id),
     endOnSignIn: () => AppCommon.endOnSignIn(),
+    showAlert,
+    dialogs: drawerDialogs(navigatorKey),
   });
 }
 

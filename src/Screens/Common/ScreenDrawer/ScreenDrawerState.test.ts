@@ -7,6 +7,8 @@ import { ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Login'
 import { DeleteUserAccountOp } from '../../../Utils/api/Admin';
 import type { AlertButton } from '../../../ScreenKit/dialogs';
 import { ScreenDrawerState, SIGN_IN_KEPT, type DrawerSession } from './ScreenDrawerState';
+import { drawerDialogs } from './DrawerDialogs';
+import { showAlert } from '../../../ScreenKit/dialogs';
 
 function session(over: Partial<DrawerSession> = {}): DrawerSession {
   return {
@@ -31,13 +33,15 @@ function setup(over: Partial<DrawerSession> = {}, screenIndex = 0) {
     sessionChanged: vi.fn(),
     closeDrawer: vi.fn(),
     open: vi.fn(),
-    redirectToHome: vi.fn(),
+    redirectToHome: vi.fn(async () => true),
     logOut: vi.fn(),
     updateLanguage: vi.fn(),
     readStoredUserId: vi.fn(async () => 7),
     deleteStoredUser: vi.fn(async (_id: number) => 1),
     signOutStoredUser: vi.fn(async (_id: number) => 1),
     endOnSignIn: vi.fn(),
+    showAlert: (o: Parameters<typeof showAlert>[0]) => showAlert(o, f.nav),
+    dialogs: drawerDialogs(f.nav),
   };
   const state = new ScreenDrawerState(screenIndex, d);
   return { f, s, d, state };
@@ -152,15 +156,39 @@ describe('what the entries do', () => {
     expect(d.closeDrawer).toHaveBeenCalledTimes(3);
   });
 
-  it('Visitor Home keeps the staff role to return to; Back to restores it and keeps it', () => {
+  it('Visitor Home keeps the staff role to return to; Back to restores it and keeps it', async () => {
     const { s, d, state } = setup({ curRoleType: 3 });
     entry(state, 'Visitor Home').onTap();
     expect([s.curRoleType, s.backToMain]).toEqual([1, 3]);
     expect(d.redirectToHome).toHaveBeenCalledTimes(1);
+    await flush();
     entry(state, 'Back to Controller').onTap();
     expect([s.curRoleType, s.backToMain]).toEqual([3, 3]);
     expect(d.redirectToHome).toHaveBeenCalledTimes(2);
+    await flush();
+    expect([s.curRoleType, s.backToMain]).toEqual([3, 3]);
     expect(texts(state)).not.toContain('Back to Controller');
+  });
+
+  it.each<[string, Partial<DrawerSession>, string]>([
+    ['Visitor Home of a controller', { curRoleType: 3, backToMain: -1 }, 'Visitor Home'],
+    ['Visitor Home of an operator who viewed as visitor before', { curRoleType: 4, backToMain: 4 }, 'Visitor Home'],
+    ['Back to Admin', { curRoleType: 1, backToMain: 2 }, 'Back to Admin'],
+  ])('%s: a home that does not open puts the role back as it was', async (_what, over, text) => {
+    const { s, d, state } = setup(over);
+    // The role is the new one while the home's count is asked for.
+    let roleWhileLoading = 0;
+    d.redirectToHome.mockImplementation(async () => {
+      roleWhileLoading = s.curRoleType;
+      return false;
+    });
+    const before = texts(state);
+    entry(state, text).onTap();
+    await flush();
+    expect(roleWhileLoading).toBe(text === 'Visitor Home' ? 1 : 2);
+    expect([s.curRoleType, s.backToMain]).toEqual([over.curRoleType, over.backToMain]);
+    expect(d.sessionChanged).toHaveBeenCalled();
+    expect(texts(state)).toEqual(before);
   });
 
   it('the language dialog lists the three languages and hands the choice on', () => {

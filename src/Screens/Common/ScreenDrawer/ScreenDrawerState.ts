@@ -1,17 +1,15 @@
 // The side drawer's state: one is made at each opening and dropped at its closing, so a code asked
 // for in one opening never serves in the next. It reads the signed-in user's shared state at each
 // build, builds the entries of the current role, and runs account verification and deletion.
-import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { DialogHandle } from '../../../ScreenKit/AppNavigator';
 import type { OpenScreen, ScreenRequest } from '../../screens';
-import { AlertBox } from '../../../ScreenKit/dialogs';
+import type { ShowAlert } from '../../../ScreenKit/dialogs';
 import { localeStore, tr, type LocaleName } from '../../../Utils/localeString';
 import { capitalize, cutText } from '../../../Utils/validators';
 import { limitLength } from '../../../Utils/textField';
 import { ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Login';
 import { DeleteUserAccountOp } from '../../../Utils/api/Admin';
-import { CODE_MAX, CodeDialog, LanguageDialog, VerifiedDialog } from './DrawerDialogs';
 import { decidesRequests, isStaff, Role } from '../../../Classes/codes';
 
 /** The parts of the signed-in user's shared state that the drawer reads and sets. */
@@ -33,8 +31,8 @@ export interface DrawerDeps extends ScreenDeps {
   closeDrawer(): void;
   /** Opens screens on top of the one that shows the drawer. */
   open: OpenScreen;
-  /** The home of the current role; closes the drawer first. */
-  redirectToHome(): void;
+  /** The home of the current role; closes the drawer first. True when the home opened. */
+  redirectToHome(): Promise<boolean>;
   logOut(): void;
   updateLanguage(locale: LocaleName): void;
   /** The stored user's row id (0: none stored). */
@@ -44,7 +42,22 @@ export interface DrawerDeps extends ScreenDeps {
   signOutStoredUser(id: number): Promise<unknown>;
   /** Resets the shared state, sets the visitor theme and leaves the sign-in screen alone. */
   endOnSignIn(): Promise<void> | void;
+  showAlert: ShowAlert;
+  dialogs: DrawerDialogOpeners;
 }
+
+/** The drawer's own dialogs, each drawn from what the state hands over. */
+export interface DrawerDialogOpeners {
+  /** The verification code's dialog; only its close button and a matching code close it. */
+  showCodeDialog(state: ScreenDrawerState): DialogHandle;
+  /** The language choice; a tap outside closes it. */
+  showLanguageDialog(languages: typeof LANGUAGES, onPick: (locale: LocaleName) => void): DialogHandle;
+  /** The account-verified message; only its "OK" closes it, running `onOk` with the closer. */
+  showVerifiedDialog(onOk: (close: () => void) => void): DialogHandle;
+}
+
+/** The verification code's length. */
+export const CODE_MAX = 6;
 
 export type DrawerIcon = 'verified' | 'person' | 'warning' | 'language' | 'privacy' | 'edit' | 'key' | 'power' | 'delete';
 
@@ -139,9 +152,9 @@ export class ScreenDrawerState extends ScreenState {
     const out: DrawerEntry[] = [];
     if (role === Role.visitor && this.s.backToMain !== -1) {
       const back = this.s.backToMain === 3 ? 'Controller' : this.s.backToMain === 2 ? 'Admin' : 'Operator';
-      out.push({ text: 'Back to ' + back, icon: 'verified', onTap: () => this.returnFromVisitorView() });
+      out.push({ text: 'Back to ' + back, icon: 'verified', onTap: () => void this.returnFromVisitorView() });
     }
-    if (isStaff(role)) out.push({ text: 'Visitor Home', icon: 'person', onTap: () => this.viewAsVisitor() });
+    if (isStaff(role)) out.push({ text: 'Visitor Home', icon: 'person', onTap: () => void this.viewAsVisitor() });
     if (this.s.isOTPVerified !== true) out.push({ text: tr('ValidateAccount'), icon: 'warning', onTap: () => void this.validateAccount() });
     if (role === Role.visitor) out.push({ text: tr('ChangeLang'), icon: 'language', onTap: () => this.buildLanguageDialog() });
     out.push({ text: tr('PrivacyPolicy'), icon: 'privacy', onTap: () => this.closeAndOpen({ name: 'PrivacyPolicy', params: {} }) });
@@ -173,42 +186,49 @@ export class ScreenDrawerState extends ScreenState {
   }
 
   goHome(): void {
-    this.d.redirectToHome();
+    void this.d.redirectToHome();
   }
 
-  viewAsVisitor(): void {
-    this.s.backToMain = this.s.curRoleType;
-    this.s.curRoleType = Role.visitor;
-    this.d.redirectToHome();
+  viewAsVisitor(): Promise<void> {
+    return this.switchRole(Role.visitor, this.s.curRoleType);
   }
 
-  returnFromVisitorView(): void {
+  returnFromVisitorView(): Promise<void> {
     // backToMain keeps its value until the next sign-in.
-    this.s.curRoleType = this.s.backToMain;
-    this.d.redirectToHome();
+    return this.switchRole(this.s.backToMain, this.s.backToMain);
+  }
+
+  /**
+   * The role is set before the home loads, since the home's count is asked for in the new role.
+   * When that home does not open, the user stays where they were and must keep their own role:
+   * a staff user left with the visitor's role would act on other people's requests as a visitor.
+   */
+  private async switchRole(role: number, backToMain: number): Promise<void> {
+    const before = { curRoleType: this.s.curRoleType, backToMain: this.s.backToMain };
+    this.s.curRoleType = role;
+    this.s.backToMain = backToMain;
+    if (await this.d.redirectToHome()) return;
+    if (this.s.curRoleType !== role || this.s.backToMain !== backToMain) return;
+    this.s.curRoleType = before.curRoleType;
+    this.s.backToMain = before.backToMain;
+    this.d.sessionChanged();
+    if (this.mounted) this.redraw();
   }
 
   buildLanguageDialog(): void {
-    this.nav.showDialog(() => createElement(LanguageDialog, { languages: this.languages, onPick: (locale: LocaleName) => this.d.updateLanguage(locale) }), {
-      dismissible: true,
-      label: 'Choose Your Language',
-    });
+    this.d.dialogs.showLanguageDialog(this.languages, (locale) => this.d.updateLanguage(locale));
   }
 
   showDeleteConfirmation(): void {
-    this.nav.showDialog(
-      (close) =>
-        createElement(AlertBox, {
-          title: tr('DeleteAccount'),
-          message: tr('DeleteAccountDesc'),
-          close,
-          buttons: [
-            { text: 'Yes', keepOpen: true, handler: () => void this.deleteAccount() },
-            { text: 'No', color: 'danger', handler: () => this.d.closeDrawer() },
-          ],
-        }),
-      { dismissible: true, label: tr('DeleteAccount') },
-    );
+    this.d.showAlert({
+      title: tr('DeleteAccount'),
+      message: tr('DeleteAccountDesc'),
+      dismissible: true,
+      buttons: [
+        { text: 'Yes', keepOpen: true, handler: () => void this.deleteAccount() },
+        { text: 'No', color: 'danger', handler: () => this.d.closeDrawer() },
+      ],
+    });
   }
 
   // ---- verification ----
@@ -236,7 +256,7 @@ export class ScreenDrawerState extends ScreenState {
     if (!this.firstCodeDialog || !this.mounted) return;
     this.firstCodeDialog = false;
     this.redraw();
-    const handle = this.nav.showDialog((close) => createElement(CodeDialog, { state: this, close }), { dismissible: false, label: 'Enter Code' });
+    const handle = this.d.dialogs.showCodeDialog(this);
     this.codeDialog = handle;
     void handle.closed.then(() => {
       if (this.codeDialog === handle) this.codeDialog = null;
@@ -258,19 +278,13 @@ export class ScreenDrawerState extends ScreenState {
         { multipart: 'read' },
       );
       if (done === undefined) return;
-      this.nav.showDialog(
-        (close) =>
-          createElement(VerifiedDialog, {
-            onOk: () => {
-              this.s.isOTPVerified = true;
-              this.d.sessionChanged();
-              this.redraw();
-              close();
-              this.d.closeDrawer();
-            },
-          }),
-        { dismissible: false, label: 'Account verified' },
-      );
+      this.d.dialogs.showVerifiedDialog((close) => {
+        this.s.isOTPVerified = true;
+        this.d.sessionChanged();
+        this.redraw();
+        close();
+        this.d.closeDrawer();
+      });
     });
   }
 

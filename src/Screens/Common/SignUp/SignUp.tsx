@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Pag
 import { checkmarkDone } from 'ionicons/icons';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { useRouteKey } from '../../../ScreenKit/AppNavigator';
+import { showAlert } from '../../../ScreenKit/dialogs';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { tr, useLocale } from '../../../Utils/localeString';
 import { imagePicker } from '../../../Platform/Camera';
@@ -71,6 +72,7 @@ export function SignUp({ profileEmail = '' }: { profileEmail?: string }) {
           AppCommon.userName = name;
           AppCommon.notifyChanged();
         },
+        showAlert,
       }),
   );
   useLocale();

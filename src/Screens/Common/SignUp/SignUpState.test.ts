@@ -1,3 +1,4 @@
+import { showAlert } from '../../../ScreenKit/dialogs';
 import { describe, expect, it, vi } from 'vitest';
 import type { PickedImage } from '../../../Platform/Camera';
 import { ProfileUser } from '../../../Classes/ProfileUser';
@@ -50,6 +51,7 @@ function make(profileEmail = '') {
     pickCountry: vi.fn(),
     loader: { show: vi.fn(), hide: vi.fn() },
     setUserName: vi.fn(),
+    showAlert: (o) => showAlert(o, base.nav),
   } satisfies SignUpDeps;
   base.service.always(OTPSendToCreateAccountOp, okAnswer(null)).always(OTPVerifiedOp, okAnswer(null)).always(SignUpOrChangeProfileOp, okAnswer(null));
   const s = new SignUpState(profileEmail, deps);

@@ -1,8 +1,7 @@
 // The sign-up and profile form: one state for both modes. An empty profile e-mail makes a new
 // account; an e-mail address edits that user's profile.
-import { createElement } from 'react';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import { AlertBox } from '../../../ScreenKit/dialogs';
+import type { ShowAlert } from '../../../ScreenKit/dialogs';
 import { OTPSendToCreateAccountOp, OTPVerifiedOp, SignUpOrChangeProfileOp, type SIGN_UP_FIELDS } from '../../../Utils/api/Login';
 import { LoadBasicDataForChangeProfileOp } from '../../../Utils/api/Guest';
 import type { Values } from '../../../Utils/api/operation';
@@ -84,6 +83,7 @@ export interface SignUpDeps extends ScreenDeps {
   setUserName: (name: string) => void;
   /** This screen's route, which the success dialogs close wherever it stands. */
   routeKey: number;
+  showAlert: ShowAlert;
 }
 
 /** Upper-cases the first letter and lower-cases the rest; an empty or blank part stays as it is. */
@@ -331,7 +331,7 @@ export class SignUpState extends ScreenState {
 
   /** A message that only its "OK" closes; the form closes after it. */
   private showDoneDialog(message: string): void {
-    const dialog = this.nav.showDialog((close) => createElement(AlertBox, { message, buttons: [{ text: 'OK' }], close }), { dismissible: false, label: message });
+    const dialog = this.d.showAlert({ message, buttons: [{ text: 'OK' }], dismissible: false, label: message });
     void dialog.closed.then(() => this.nav.remove(this.d.routeKey));
   }
 

@@ -24,6 +24,7 @@ export function EventEntry({ obj }: { obj?: EventInfo }) {
         {
           ...appDeps(),
           close: () => navigatorKey.remove(routeKey),
+          keepWork: (work) => navigatorKey.keepWork(routeKey, work),
           imagePicker,
           selectDate: (initial, bounds) => AppCommon.selectDate(initial, bounds),
           confirm: askYesNo,

@@ -31,7 +31,7 @@ function make(event?: EventInfo, { now = new Date(2026, 11, 20, 10, 0), pick = v
   const base = fakeDeps(now);
   const d = {
     ...base,
-    close: vi.fn(),
+    close: vi.fn(), keepWork: vi.fn(),
     imagePicker: { pick },
     selectDate: vi.fn(async (_initial: Date, _bounds: { first: Date; last: Date }) => dates.shift() ?? null),
     confirm: vi.fn(async (_q: { title?: string; message: string }) => true),

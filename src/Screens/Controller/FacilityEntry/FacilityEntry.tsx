@@ -22,7 +22,7 @@ export function FacilityEntry({ facilityId }: { facilityId: number }) {
   const s = useScreen(
     () =>
       new FacilityEntryState(
-        { ...appDeps(), close: () => navigatorKey.remove(routeKey), pickTime, timeText: (t) => AppCommon.buildTimeString(t) },
+        { ...appDeps(), close: () => navigatorKey.remove(routeKey), keepWork: (work) => navigatorKey.keepWork(routeKey, work), pickTime, timeText: (t) => AppCommon.buildTimeString(t) },
         facilityId,
       ),
   );

@@ -14,7 +14,7 @@ const stored = { FacilityName: 'Yatri Bhavan', Mandir_ID: 2, MaxGuestCapacity: 1
 function make(id: number, { use24Hour = false, picks = [] as Array<TimeOfDay | null> } = {}) {
   const d = {
     ...fakeDeps(),
-    close: vi.fn(),
+    close: vi.fn(), keepWork: vi.fn(),
     pickTime: vi.fn(async (_initial: TimeOfDay) => picks.shift() ?? null),
     timeText: (t: TimeOfDay) => buildTimeString(t, use24Hour),
   };

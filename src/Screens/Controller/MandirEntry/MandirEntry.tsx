@@ -19,7 +19,7 @@ const FIELDS: Array<{ field: MandirField; label: string; starred: boolean; besid
 
 export function MandirEntry({ mandirId }: { mandirId: number }) {
   const routeKey = useRouteKey();
-  const s = useScreen(() => new MandirEntryState({ ...appDeps(), close: () => navigatorKey.remove(routeKey) }, mandirId));
+  const s = useScreen(() => new MandirEntryState({ ...appDeps(), close: () => navigatorKey.remove(routeKey), keepWork: (work) => navigatorKey.keepWork(routeKey, work) }, mandirId));
   const id = useId();
   const save = <SaveAction saving={s.saving} onSave={() => void s.saveMandir()} />;
   return (

@@ -6,7 +6,7 @@ import { okAnswer, refused } from '../../../testing/fakeService';
 import { MandirEntryState } from './MandirEntryState';
 
 function make(id: number) {
-  const d = { ...fakeDeps(), close: vi.fn() };
+  const d = { ...fakeDeps(), close: vi.fn(), keepWork: vi.fn() };
   const s = new MandirEntryState(d, id);
   return { s, d };
 }
@@ -14,6 +14,28 @@ function make(id: number) {
 const filled = { mandirNameText: ' Anand Mandir ', address1Text: ' 12 Temple Road', address2Text: '', cityText: 'Anand ', stateText: ' Gujarat', zipText: '' };
 
 describe('MandirEntryState', () => {
+  it('hands its save to the list as work that may answer after the entry has left', async () => {
+    const { s, d } = make(0);
+    Object.assign(s, filled);
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    d.service.on(SaveMandirOp, () => answered.then(() => okAnswer(null)));
+    // Watched as the navigator watches it, from the moment it is handed over.
+    let ended = false;
+    d.keepWork.mockImplementation((work: Promise<unknown>) => void work.then(() => (ended = true)));
+    const saving = s.saveMandir();
+    expect(d.keepWork).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(ended).toBe(false);
+    // The entry closes itself after the answer: by then its save no longer counts as on its way.
+    let endedAtClose: boolean | null = null;
+    d.close.mockImplementation(() => void (endedAtClose = ended));
+    answer();
+    await saving;
+    expect(d.close).toHaveBeenCalledTimes(1);
+    expect(endedAtClose).toBe(true);
+  });
+
   it.each([
     [{ mandirNameText: '   ' }, 'Please enter Mandir Name.'],
     [{ mandirNameText: '', address1Text: '', cityText: '', stateText: '' }, 'Please enter Mandir Name.'],

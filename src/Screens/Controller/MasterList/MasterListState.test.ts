@@ -85,6 +85,28 @@ describe('the master-data lists', () => {
     expect(d.ui.shown).toEqual(['failed: A still has facilities.', 'failed: Busy']);
   });
 
+  it('reloads once more when a save the entry left on its way at its close has answered', async () => {
+    const d = deps();
+    const s = new MandirListState(d);
+    const before = [mandir(1, 'Anand Mandir', 'Station Road', 'Anand', 'Gujarat')];
+    const after = [...before, mandir(2, 'Surat Mandir', 'Ring Road', 'Surat', 'Gujarat')];
+    d.service.on(LoadMandirListOp, okAnswer(before)).on(LoadMandirListOp, okAnswer(before)).always(LoadMandirListOp, okAnswer(after));
+    s.initState();
+    await flush();
+    const open = s.openMandirpopup();
+    await flush();
+    let answer!: () => void;
+    d.closeEntry(new Promise<void>((r) => (answer = r)));
+    await flush();
+    // The reload at the close comes before the save has landed.
+    expect(d.service.callsTo(LoadMandirListOp)).toHaveLength(2);
+    expect(s.records).toEqual(before);
+    answer();
+    await open;
+    expect(d.service.callsTo(LoadMandirListOp)).toHaveLength(3);
+    expect(s.records).toEqual(after);
+  });
+
   it('opens the entry with the row key or the new key, and reloads exactly once when it closes', async () => {
     const d = deps();
     const s = new PurposeCodeListState(d);

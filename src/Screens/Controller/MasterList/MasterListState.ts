@@ -10,7 +10,7 @@ import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { LoadMandirListOp } from '../../../Utils/api/DataLoad';
 import { DeleteFacilityOp, DeleteMandirOp, DeletePurposeOp, LoadFacilityListOp, LoadPurposeListOp } from '../../../Utils/api/Master';
 import type { Confirm } from '../../../ScreenKit/dialogs';
-import { untilClosed, type OpenScreen, type ScreenRequest } from '../../screens';
+import { reloadWhenClosed, type OpenScreen, type ScreenRequest } from '../../screens';
 
 export interface MasterListConfig<R, K> {
   title: string;
@@ -62,10 +62,9 @@ export class MasterListState<R, K> extends ScreenState {
   }
 
   async openEntry(key: K): Promise<void> {
-    // Settles once the entry has closed, saved or not.
+    // Settles once the entry has closed, saved or not, and its last save has answered.
     const entry = this.config.entry(key);
-    await untilClosed(this.d.open(entry.name, entry.params));
-    if (this.mounted) await this.load();
+    await reloadWhenClosed(this.d.open(entry.name, entry.params), () => (this.mounted ? this.load() : Promise.resolve()));
   }
 }
 

@@ -14,6 +14,8 @@ export function mandirChoices(list: readonly MandirInfo[]): { items: ChoiceItem[
 export interface EntryDeps extends ScreenDeps {
   /** Closes this entry screen (the list beneath then reloads). */
   close(): void;
+  /** Hands a save that may answer after the entry has closed to the list, which reloads then too. */
+  keepWork(work: Promise<unknown>): void;
 }
 
 export class EntryState extends ScreenState {
@@ -43,6 +45,10 @@ export class EntryState extends ScreenState {
    * usual way (a refusal to the "Failed" dialog, a thrown error to the exception dialog).
    */
   protected sendSave<T>(call: () => Promise<Outcome<T>>): Promise<T | undefined> {
-    return this.run(call, { multipart: 'decode' });
+    const answered = this.run(call, { multipart: 'decode' });
+    // Handed over before the caller awaits it, so it counts as ended by the time a successful save
+    // closes the entry: only a save still unanswered at the close makes the list reload again.
+    this.entry.keepWork(answered);
+    return answered;
   }
 }

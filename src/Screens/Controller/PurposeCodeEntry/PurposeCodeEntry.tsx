@@ -12,7 +12,7 @@ import './PurposeCodeEntry.css';
 
 export function PurposeCodeEntry({ code }: { code: string }) {
   const routeKey = useRouteKey();
-  const s = useScreen(() => new PurposeCodeEntryState({ ...appDeps(), close: () => navigatorKey.remove(routeKey) }, code));
+  const s = useScreen(() => new PurposeCodeEntryState({ ...appDeps(), close: () => navigatorKey.remove(routeKey), keepWork: (work) => navigatorKey.keepWork(routeKey, work) }, code));
   const id = useId();
   const save = <SaveAction saving={s.saving} onSave={() => void s.savePurposeCode()} />;
   return (

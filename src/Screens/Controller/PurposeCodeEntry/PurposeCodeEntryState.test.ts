@@ -5,7 +5,7 @@ import { okAnswer, refused } from '../../../testing/fakeService';
 import { PurposeCodeEntryState } from './PurposeCodeEntryState';
 
 function make(code: string) {
-  const d = { ...fakeDeps(), close: vi.fn() };
+  const d = { ...fakeDeps(), close: vi.fn(), keepWork: vi.fn() };
   return { s: new PurposeCodeEntryState(d, code), d };
 }
 

@@ -65,7 +65,7 @@ export function UserList() {
       </span>
     ) : undefined;
   return (
-    <ScreenDrawer screenIndex={0}>
+    <ScreenDrawer screenIndex={0} edgeSwipe>
       <IonPage>
         <AppBar title="User List" end={badge} />
         <IonContent scrollY={false}>

@@ -24,7 +24,7 @@ export function DormelHistory({ mode }: { mode: DormelHistoryMode }) {
   return (
     <ScreenDrawer screenIndex={mode === 1 ? 8 : 7}>
       <IonPage>
-        <AppBar title={tr(mode === 1 ? 'ChangeRequest' : 'DormelHistory')} start={<DrawerMenuButton />} end={AppCommon.getTotalCountWidget(s.requests.length)} />
+        <AppBar title={tr(mode === 1 ? 'ChangeRequest' : 'DormelHistory')} leading={<DrawerMenuButton />} end={AppCommon.getTotalCountWidget(s.requests.length)} />
         <IonContent className="dh-content">
           {mode === 0 && (
             <div className="dh-filter">
