@@ -163,10 +163,17 @@ describe('RequestDetailState: status changes', () => {
     expect(ui.shown).toEqual(['failed: Not allowed.']);
     expect([s.remarksController, deps.close.mock.calls.length, deps.refreshInReviewCount.mock.calls.length]).toEqual(['why', 0, 0]);
 
+  });
+
+  it('a change made while the count fails to load keeps the detail open and loads it again: the new status offers no second change', async () => {
+    const { s, service, deps } = await loaded(3);
+    s.selectTab(3);
     deps.refreshInReviewCount.mockResolvedValueOnce(false);
-    service.on(ChangeRequestStatusOp, okAnswer(null));
+    service.on(ChangeRequestStatusOp, okAnswer(null)).on(LoadRequestDetailsOp, okAnswer(sample({ Status: 2, StatusDesc: 'Rejected' })));
     await s.changeRequestStatus(2);
     expect(deps.close).not.toHaveBeenCalled();
+    expect(service.calls.map((c) => c.path).slice(2)).toEqual(['/Admin/ChangeRequestStatus', '/DataLoad/LoadRequestDetails', '/Admin/LoadInternalNotes']);
+    expect([s.request.Status, s.request.StatusDesc, s.panel.kind, s.currentTab]).toEqual([2, 'Rejected', 'none', 'QR']);
   });
 
   it('an action closes the speed dial; the back key closes an open dial before the screen', async () => {

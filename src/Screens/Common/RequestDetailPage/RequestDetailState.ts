@@ -114,7 +114,10 @@ export class RequestDetailState extends ScreenState {
     this.checkInToday = flags.checkInToday;
     this.request = request;
     this.qrText = buildQrText(request, parsed.checkIn, parsed.checkOut, this.d.use24Hour());
-    this.tabController = { length: detailTabs(this.role, request.VisitorType).length, index: 0 };
+    // A reload keeps the tab shown where it still exists.
+    const length = detailTabs(this.role, request.VisitorType).length;
+    const index = this.tabController && this.tabController.index < length ? this.tabController.index : 0;
+    this.tabController = { length, index };
     this.isLoaded = true;
     this.buildSections();
     this.redraw();
@@ -180,6 +183,9 @@ export class RequestDetailState extends ScreenState {
       );
       if (done === undefined) return;
       if (await this.d.refreshInReviewCount()) this.d.close();
+      // The change was made though the count did not load: the screen stays, showing what the
+      // service now holds, so the change just made is not offered (and sent) once more.
+      else if (this.mounted) await this.loadRequestDetails();
     });
   }
 
