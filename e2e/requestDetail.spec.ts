@@ -167,6 +167,25 @@ test.describe('staff', () => {
     expect(record(mock, 101)).toMatchObject({ Status: 4, StatusNote: 'Which train?' });
   });
 
+  test('a double tap on an action leaves its question open; a tap beside it afterwards still closes it', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'controller@example.org');
+    await openDetail(page, 101);
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    const approve = top(page).locator('ion-fab-list').getByRole('button', { name: 'Approve', exact: true });
+    await expect(approve).toBeVisible();
+    const box = (await approve.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    const q = page.getByRole('dialog', { name: 'Change Status' });
+    await expect(q).toContainText('Do you want to APPROVE this request?');
+    await shot(page, 'controller-101-double-tap');
+    // A tap that begins once the question is up closes it, as "No" does.
+    await page.touchscreen.tap(20, 20);
+    await expect(q).toHaveCount(0);
+    expect(statusQuery(mock)).toEqual([]);
+  });
+
   test('the back key with the dial closed leaves the detail', async ({ page, mock }) => {
     await openSignedIn(page, mock, 'admin@example.org');
     await openDetail(page, 101);

@@ -65,7 +65,10 @@ export interface ModalRules {
   active: boolean;
   /** Escape, while active. */
   onEscape(): void;
-  /** A tap that began and ended on the backdrop; without it such a tap does nothing. */
+  /**
+   * A tap that began and ended on the backdrop, begun once the modal was open; without it such a
+   * tap does nothing.
+   */
   onDismiss?: () => void;
   /**
    * Give the focus back, once the modal has gone, to where it was when it opened (the navigator
@@ -96,11 +99,26 @@ export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, r
   const box = useRef<B>(null);
   const pressedOutside = useRef(false);
   const [opener] = useState(() => (returnFocus ? innermost(focusOrigin()) : null));
+  // When the modal was first on screen, on the clock of event time stamps; until then no press
+  // can have been aimed at it.
+  const openedAt = useRef(Infinity);
 
   // Runs after the content's own effects (an autofocus field keeps the focus it took).
   useLayoutEffect(() => {
     if (active && box.current) focusInto(box.current);
   }, [active]);
+
+  // A task queued from the frame callback runs once that frame has been painted.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (openedAt.current = new Event('shown').timeStamp), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   // Once the modal has gone its focus went with it: back to where it came from.
   useEffect(
@@ -112,7 +130,9 @@ export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, r
 
   return {
     backdrop: {
-      onPointerDown: (ev) => (pressedOutside.current = ev.target === ev.currentTarget),
+      // A press begun before the modal was on screen (the second tap of a double tap on the control
+      // that opened it) was aimed at what lay beneath: it dismisses nothing.
+      onPointerDown: (ev) => (pressedOutside.current = ev.target === ev.currentTarget && ev.timeStamp >= openedAt.current),
       // A press on the backdrop leaves the focus in the modal, so Escape and Tab still work there.
       onMouseDown: (ev) => {
         if (ev.target === ev.currentTarget) ev.preventDefault();
