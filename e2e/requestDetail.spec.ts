@@ -3,7 +3,7 @@
 // their badge, the QR code decoded back, and the full-screen QR's brightness.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
@@ -352,11 +352,15 @@ test('the QR code decodes to the request summary; the full-screen code raises th
     `"VISITOR_COUNTRY":"${r.Visitor_Country}","VEHICLE_NUM":"${r.Vehicle_Number}","REMARKS":"${r.Remarks}","STATUS":0}`;
   const qr = top(page).getByRole('img', { name: 'QR Code', exact: true });
   await expect(qr).toBeVisible();
+  // 300 wide with its margin of 10, drawn one bitmap pixel per device pixel (never scaled).
+  await expect.poll(() => qrSizes(qr)).toEqual({ width: 300, drawn: 280, bitmap: 280 });
   expect(await decodeQr(page, await qr.screenshot())).toBe(expected);
 
   await top(page).getByRole('button', { name: 'Show QR Code at full size' }).click();
   const big = top(page).getByRole('img', { name: 'QR Code at full size' });
   await expect(big).toBeVisible();
+  // As wide as the screen (390) less 40.
+  await expect.poll(() => qrSizes(big)).toEqual({ width: 350, drawn: 330, bitmap: 330 });
   expect(await decodeQr(page, await big.screenshot())).toBe(expected);
   await expectAccessible(page, 'the full-screen QR code');
   await shot(page, 'visitor-102-bigqr');
@@ -374,6 +378,15 @@ test('the QR code decodes to the request summary; the full-screen code raises th
   await expect(top(page).getByText('ID : 102')).toBeVisible();
   expect((await hook<unknown[]>(page, 'brightnessChanges')).slice(2)).toEqual([1, 'system']);
 });
+
+/** A drawn QR code's outer width, the width its modules take, and its bitmap's width in CSS pixels. */
+function qrSizes(qr: Locator): Promise<{ width: number; drawn: number; bitmap: number }> {
+  return qr.evaluate((c: HTMLCanvasElement) => {
+    const cs = getComputedStyle(c);
+    const width = c.getBoundingClientRect().width;
+    return { width, drawn: width - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight), bitmap: Math.round(c.width / devicePixelRatio) };
+  });
+}
 
 const jsQrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'), 'utf8');
 

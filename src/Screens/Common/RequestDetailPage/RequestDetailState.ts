@@ -28,8 +28,11 @@ export interface RequestDetailDeps extends ScreenDeps {
   open: OpenScreen;
   openPicture(base64: string): void;
   openCheckAvailability(facilityId: number, checkIn: string, checkOut: string): Promise<void>;
-  /** Shows the full-screen QR code; settles when it has closed (its cross or the back key). */
-  showFullScreenQr(qrText: string): Promise<void>;
+  /**
+   * The full-screen QR code at full brightness; settles once it has closed (its cross or the back
+   * key) and `restoreTo` (null: the system's own level) has been asked for.
+   */
+  showFullScreenQr(qrText: string, restoreTo: number | null): Promise<void>;
 }
 
 export const REMARKS_MAX = 512;
@@ -292,9 +295,7 @@ export class RequestDetailState extends ScreenState {
     this.d.openPicture(base64);
   }
 
-  async openBiggerQR(): Promise<void> {
-    await this.step(() => this.d.brightness.set(1.0));
-    await this.d.showFullScreenQr(this.qrText);
-    await this.step(() => (this.brightnessRead ? this.d.brightness.set(this.savedBrightness) : this.d.brightness.restoreSystem()));
+  openBiggerQR(): Promise<void> {
+    return this.d.showFullScreenQr(this.qrText, this.brightnessRead ? this.savedBrightness : null);
   }
 }

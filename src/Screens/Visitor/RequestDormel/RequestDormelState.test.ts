@@ -128,7 +128,7 @@ function harness(now = new Date(2026, 11, 20, 10, 0), email = 'visitor@example.o
     open: vi.fn(),
     close: vi.fn(),
     showSuccessPage: vi.fn(() => void f.nav.push(() => 'success', { animated: false })),
-    showFullScreenQr: (qr, restoreTo) => showFullScreenQr(f.nav, qr, restoreTo, h.brightness),
+    showFullScreenQr: (qr, restoreTo) => showFullScreenQr(f.nav, qr, restoreTo, { light: h.brightness }),
   };
   return h;
 }
