@@ -115,6 +115,41 @@ test.describe('a visitor', () => {
   });
 });
 
+test('a long value wraps beside its label, the remark takes two lines at most, and a long reason ends its eighth line in "… Read more"', async ({ page, mock }) => {
+  const r = record(mock, 101);
+  r.Visitor_City = 'Vallabh Vidyanagar near the old railway crossing';
+  r.Remarks = 'We arrive by the night train and leave by the morning bus; two of us are elderly and need a ground floor room.';
+  r.StatusNote = Array.from({ length: 40 }, (_, i) => `Reason part ${i + 1}.`).join(' ');
+  await openSignedIn(page, mock, 'visitor@example.org');
+  await openDetail(page, 101);
+  const box = async (l: Locator) => (await l.boundingBox())!;
+  const lineHeight = await top(page).locator('.rd-row').first().evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+
+  const address = top(page).locator('.rd-row', { hasText: 'Address' });
+  const [label, value] = [await box(address.locator('.rd-label')), await box(address.locator('.rd-value'))];
+  expect(value.height).toBeGreaterThan(lineHeight * 1.5);
+  expect(value.x).toBeGreaterThan(label.x + label.width);
+  expect(Math.abs(value.y - label.y)).toBeLessThan(lineHeight);
+
+  const remark = await box(top(page).locator('.rd-row', { hasText: 'Remark' }).locator('.rd-value'));
+  expect(remark.height).toBeGreaterThan(lineHeight * 1.5);
+  expect(remark.height).toBeLessThanOrEqual(lineHeight * 2 + 1);
+
+  const reason = top(page).locator('.rd-reason-text:not(.rd-reason-probe)').first();
+  const more = reason.getByRole('button', { name: 'Read more' });
+  await expect(reason).toHaveText(/^Reason : Reason part 1\. .*… {2}Read more$/s);
+  const [text, link] = [await box(reason), await box(more)];
+  const reasonLine = await reason.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+  expect(Math.round(text.height / reasonLine)).toBe(8);
+  // The link is on the last of the eight lines.
+  expect(link.y + link.height).toBeGreaterThan(text.y + text.height - reasonLine);
+  await shot(page, 'visitor-101-long-texts');
+  await more.click();
+  await expect(reason).toHaveText(`Reason : ${r.StatusNote} Read less`);
+  await reason.getByRole('button', { name: 'Read less' }).click();
+  await expect(reason.getByRole('button', { name: 'Read more' })).toBeVisible();
+});
+
 test.describe('staff', () => {
   // Each row: who, which request, the action, the comment, the question, the new status.
   const cases = [

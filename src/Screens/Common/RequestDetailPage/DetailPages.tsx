@@ -11,10 +11,8 @@ function Row({ label, children, end }: { label: string; children: ReactNode; end
   return (
     <div className="rd-row">
       <span className="rd-label">{label}</span>
-      <span className="rd-value">
-        <span className="rd-colon">{' : '}</span>
-        {children}
-      </span>
+      <span className="rd-colon">{' : '}</span>
+      <span className="rd-value">{children}</span>
       {end !== undefined && <span className="rd-row-end">{end}</span>}
     </div>
   );
