@@ -221,6 +221,26 @@ test.describe('staff', () => {
     expect(statusQuery(mock)).toEqual([]);
   });
 
+  test('a change made while the in-review count fails keeps the detail open with the new status, and offers no second change', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'controller@example.org');
+    await openDetail(page, 101);
+    script(mock, { path: '/Admin/GetInReviewRequestCount', kind: 'raw', status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' });
+    const dial = top(page).locator('ion-fab-list');
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    await dial.getByRole('button', { name: 'Approve', exact: true }).click();
+    await answer(page, 'Do you want to APPROVE this request?');
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(top(page).locator('.rd-chip')).toHaveText('Approved');
+    await expectNoOverlay(page);
+    await shot(page, 'controller-101-after-count-failure');
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    await expect(dial.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    await expect(dial.getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
+    expect(statusQuery(mock)).toHaveLength(1);
+    expect(record(mock, 101).Status).toBe(1);
+  });
+
   test('the back key with the dial closed leaves the detail', async ({ page, mock }) => {
     await openSignedIn(page, mock, 'admin@example.org');
     await openDetail(page, 101);
