@@ -94,31 +94,56 @@ function innermost(el: Element | null): Element | null {
   return el;
 }
 
+// A double tap is one gesture: its second press, at the same spot soon after the first was let
+// go, belongs to the tap that opened the modal, even when it lands once the modal is up.
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP_PX = 48;
+
+interface Release {
+  at: number;
+  x: number;
+  y: number;
+}
+
+/** The last press let go anywhere in the page, on the clock of event time stamps. */
+let lastRelease: Release | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerup', (ev) => (lastRelease = { at: ev.timeStamp, x: ev.clientX, y: ev.clientY }), true);
+}
+
+interface Opening {
+  /** When the modal opened, on the same clock. */
+  at: number;
+  /** The release of a tap just before it opened, which a second tap may follow. */
+  release: Release | null;
+}
+
+function openingTap(): Opening {
+  const at = new Event('open').timeStamp;
+  return { at, release: lastRelease && at - lastRelease.at < DOUBLE_TAP_MS ? lastRelease : null };
+}
+
+/**
+ * A press that began before the modal opened: one made before it was there (delivered late), or
+ * the second tap of a double tap whose first tap opened it. It was aimed at what lay beneath.
+ */
+function begunBefore(opening: Opening, ev: PointerEvent<HTMLElement>): boolean {
+  if (ev.timeStamp < opening.at) return true;
+  const r = opening.release;
+  return r !== null && ev.timeStamp - r.at < DOUBLE_TAP_MS && Math.hypot(ev.clientX - r.x, ev.clientY - r.y) < DOUBLE_TAP_SLOP_PX;
+}
+
 /** The modal rules of every dialog and drawer: focus in and kept inside, Escape, the backdrop tap. */
 export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, returnFocus = false }: ModalRules): Modal<B> {
   const box = useRef<B>(null);
   const pressedOutside = useRef(false);
   const [opener] = useState(() => (returnFocus ? innermost(focusOrigin()) : null));
-  // When the modal was first on screen, on the clock of event time stamps; until then no press
-  // can have been aimed at it.
-  const openedAt = useRef(Infinity);
+  const [opening] = useState(openingTap);
 
   // Runs after the content's own effects (an autofocus field keeps the focus it took).
   useLayoutEffect(() => {
     if (active && box.current) focusInto(box.current);
   }, [active]);
-
-  // A task queued from the frame callback runs once that frame has been painted.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => (openedAt.current = new Event('shown').timeStamp), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
 
   // Once the modal has gone its focus went with it: back to where it came from.
   useEffect(
@@ -130,9 +155,7 @@ export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, r
 
   return {
     backdrop: {
-      // A press begun before the modal was on screen (the second tap of a double tap on the control
-      // that opened it) was aimed at what lay beneath: it dismisses nothing.
-      onPointerDown: (ev) => (pressedOutside.current = ev.target === ev.currentTarget && ev.timeStamp >= openedAt.current),
+      onPointerDown: (ev) => (pressedOutside.current = ev.target === ev.currentTarget && !begunBefore(opening, ev)),
       // A press on the backdrop leaves the focus in the modal, so Escape and Tab still work there.
       onMouseDown: (ev) => {
         if (ev.target === ev.currentTarget) ev.preventDefault();
