@@ -31,6 +31,15 @@ function measureCut(probe: HTMLElement, text: string): number | null {
   return fits;
 }
 
+/** The cut, the copy emptied again so that the note is on the page once. */
+function measured(probe: HTMLElement, text: string): number | null {
+  try {
+    return measureCut(probe, text);
+  } finally {
+    probe.replaceChildren();
+  }
+}
+
 export function ExpandableReason({ note }: { note: string }) {
   const text = 'Reason : ' + note;
   const probe = useRef<HTMLDivElement>(null);
@@ -47,7 +56,7 @@ export function ExpandableReason({ note }: { note: string }) {
   }, []);
 
   useLayoutEffect(() => {
-    if (probe.current && !open) setCut(measureCut(probe.current, text));
+    if (probe.current && !open) setCut(measured(probe.current, text));
   }, [text, open, width]);
 
   const shown = !open && cut !== null ? Array.from(text).slice(0, cut).join('') : text;
