@@ -2,10 +2,10 @@
 // visitor's new request and its change, and what the mock refuses.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible, expectPickerAccessible } from './axe';
 import { pickDay } from './masterHelpers';
+import { decodeCanvasQr } from './canvasQr';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 import { REQUEST_FIELDS } from '../src/Utils/api/RequestForm';
 import { WALK_IN_EMAIL } from '../mock-service/routes/requestForm';
@@ -93,14 +93,8 @@ function lastSubmission(mock: MockService) {
   };
 }
 
-async function decodeQr(page: Page): Promise<string | null> {
-  const img = await top(page)
-    .locator('canvas.qr-canvas')
-    .evaluate((c: HTMLCanvasElement) => {
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-      return { data: Array.from(d.data), width: c.width, height: c.height };
-    });
-  return jsQR(Uint8ClampedArray.from(img.data), img.width, img.height)?.data ?? null;
+function decodeQr(page: Page): Promise<string | null> {
+  return decodeCanvasQr(top(page).locator('canvas.qr-canvas'));
 }
 
 async function openWalkIn(page: Page, mock: MockService) {
