@@ -1,27 +1,13 @@
 // The device's 12/24-hour setting reaches every time text of the visitor's screens: the request
 // form's time fields and the request's QR text.
 import type { Page } from '@playwright/test';
-import jsQR from 'jsqr';
+import { decodeCanvasQr } from './canvasQr';
 import { expect, expectNoOverlay, hook, openSignedIn, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.nav-page-top');
 
-async function qrText(page: Page): Promise<string | null> {
-  const { data, width, height } = await top(page)
-    .getByRole('img', { name: 'QR Code', exact: true })
-    .evaluate((c: HTMLCanvasElement) => {
-      // The code is drawn on a clear canvas: lay it on white, as it shows on the screen.
-      const white = document.createElement('canvas');
-      white.width = c.width + 40;
-      white.height = c.height + 40;
-      const ctx = white.getContext('2d')!;
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, white.width, white.height);
-      ctx.drawImage(c, 20, 20);
-      const d = ctx.getImageData(0, 0, white.width, white.height);
-      return { data: Array.from(d.data), width: white.width, height: white.height };
-    });
-  return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null;
+function qrText(page: Page): Promise<string | null> {
+  return decodeCanvasQr(top(page).getByRole('img', { name: 'QR Code', exact: true }));
 }
 
 for (const [use24Hour, checkOut] of [

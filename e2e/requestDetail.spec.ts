@@ -3,7 +3,7 @@
 // their badge, the QR code decoded back, and the full-screen QR's brightness.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
@@ -115,6 +115,41 @@ test.describe('a visitor', () => {
   });
 });
 
+test('a long value wraps beside its label, the remark takes two lines at most, and a long reason ends its eighth line in "… Read more"', async ({ page, mock }) => {
+  const r = record(mock, 101);
+  r.Visitor_City = 'Vallabh Vidyanagar near the old railway crossing';
+  r.Remarks = 'We arrive by the night train and leave by the morning bus; two of us are elderly and need a ground floor room.';
+  r.StatusNote = Array.from({ length: 40 }, (_, i) => `Reason part ${i + 1}.`).join(' ');
+  await openSignedIn(page, mock, 'visitor@example.org');
+  await openDetail(page, 101);
+  const box = async (l: Locator) => (await l.boundingBox())!;
+  const lineHeight = await top(page).locator('.rd-row').first().evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+
+  const address = top(page).locator('.rd-row', { hasText: 'Address' });
+  const [label, value] = [await box(address.locator('.rd-label')), await box(address.locator('.rd-value'))];
+  expect(value.height).toBeGreaterThan(lineHeight * 1.5);
+  expect(value.x).toBeGreaterThan(label.x + label.width);
+  expect(Math.abs(value.y - label.y)).toBeLessThan(lineHeight);
+
+  const remark = await box(top(page).locator('.rd-row', { hasText: 'Remark' }).locator('.rd-value'));
+  expect(remark.height).toBeGreaterThan(lineHeight * 1.5);
+  expect(remark.height).toBeLessThanOrEqual(lineHeight * 2 + 1);
+
+  const reason = top(page).locator('.rd-reason .ct-shown').first();
+  const more = reason.getByRole('button', { name: 'Read more' });
+  await expect(reason).toHaveText(/^Reason : Reason part 1\. .*… {2}Read more$/s);
+  const [text, link] = [await box(reason), await box(more)];
+  const reasonLine = await reason.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+  expect(Math.round(text.height / reasonLine)).toBe(8);
+  // The link is on the last of the eight lines.
+  expect(link.y + link.height).toBeGreaterThan(text.y + text.height - reasonLine);
+  await shot(page, 'visitor-101-long-texts');
+  await more.click();
+  await expect(reason).toHaveText(`Reason : ${r.StatusNote} Read less`);
+  await reason.getByRole('button', { name: 'Read less' }).click();
+  await expect(reason.getByRole('button', { name: 'Read more' })).toBeVisible();
+});
+
 test.describe('staff', () => {
   // Each row: who, which request, the action, the comment, the question, the new status.
   const cases = [
@@ -165,6 +200,45 @@ test.describe('staff', () => {
     await answer(page, 'Do you want more information from Visitor?');
     await expectClosed(page, 101);
     expect(record(mock, 101)).toMatchObject({ Status: 4, StatusNote: 'Which train?' });
+  });
+
+  test('a double tap on an action leaves its question open; a tap beside it afterwards still closes it', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'controller@example.org');
+    await openDetail(page, 101);
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    const approve = top(page).locator('ion-fab-list').getByRole('button', { name: 'Approve', exact: true });
+    await expect(approve).toBeVisible();
+    const box = (await approve.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    const q = page.getByRole('dialog', { name: 'Change Status' });
+    await expect(q).toContainText('Do you want to APPROVE this request?');
+    await shot(page, 'controller-101-double-tap');
+    // A tap that begins once the question is up closes it, as "No" does.
+    await page.touchscreen.tap(20, 20);
+    await expect(q).toHaveCount(0);
+    expect(statusQuery(mock)).toEqual([]);
+  });
+
+  test('a change made while the in-review count fails keeps the detail open with the new status, and offers no second change', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'controller@example.org');
+    await openDetail(page, 101);
+    script(mock, { path: '/Admin/GetInReviewRequestCount', kind: 'raw', status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' });
+    const dial = top(page).locator('ion-fab-list');
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    await dial.getByRole('button', { name: 'Approve', exact: true }).click();
+    await answer(page, 'Do you want to APPROVE this request?');
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(top(page).locator('.rd-chip')).toHaveText('Approved');
+    await expectNoOverlay(page);
+    await shot(page, 'controller-101-after-count-failure');
+    await top(page).getByRole('button', { name: 'Actions' }).click();
+    await expect(dial.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    await expect(dial.getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
+    expect(statusQuery(mock)).toHaveLength(1);
+    expect(record(mock, 101).Status).toBe(1);
   });
 
   test('the back key with the dial closed leaves the detail', async ({ page, mock }) => {
@@ -333,11 +407,15 @@ test('the QR code decodes to the request summary; the full-screen code raises th
     `"VISITOR_COUNTRY":"${r.Visitor_Country}","VEHICLE_NUM":"${r.Vehicle_Number}","REMARKS":"${r.Remarks}","STATUS":0}`;
   const qr = top(page).getByRole('img', { name: 'QR Code', exact: true });
   await expect(qr).toBeVisible();
+  // 300 wide with its margin of 10, drawn one bitmap pixel per device pixel (never scaled).
+  await expect.poll(() => qrSizes(qr)).toEqual({ width: 300, drawn: 280, bitmap: 280 });
   expect(await decodeQr(page, await qr.screenshot())).toBe(expected);
 
   await top(page).getByRole('button', { name: 'Show QR Code at full size' }).click();
   const big = top(page).getByRole('img', { name: 'QR Code at full size' });
   await expect(big).toBeVisible();
+  // As wide as the screen (390) less 40.
+  await expect.poll(() => qrSizes(big)).toEqual({ width: 350, drawn: 330, bitmap: 330 });
   expect(await decodeQr(page, await big.screenshot())).toBe(expected);
   await expectAccessible(page, 'the full-screen QR code');
   await shot(page, 'visitor-102-bigqr');
@@ -355,6 +433,15 @@ test('the QR code decodes to the request summary; the full-screen code raises th
   await expect(top(page).getByText('ID : 102')).toBeVisible();
   expect((await hook<unknown[]>(page, 'brightnessChanges')).slice(2)).toEqual([1, 'system']);
 });
+
+/** A drawn QR code's outer width, the width its modules take, and its bitmap's width in CSS pixels. */
+function qrSizes(qr: Locator): Promise<{ width: number; drawn: number; bitmap: number }> {
+  return qr.evaluate((c: HTMLCanvasElement) => {
+    const cs = getComputedStyle(c);
+    const width = c.getBoundingClientRect().width;
+    return { width, drawn: width - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight), bitmap: Math.round(c.width / devicePixelRatio) };
+  });
+}
 
 const jsQrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'), 'utf8');
 

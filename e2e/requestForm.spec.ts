@@ -2,10 +2,10 @@
 // visitor's new request and its change, and what the mock refuses.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible, expectPickerAccessible } from './axe';
 import { pickDay } from './masterHelpers';
+import { decodeCanvasQr } from './canvasQr';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 import { REQUEST_FIELDS } from '../src/Utils/api/Guest';
 import { WALK_IN_EMAIL } from '../mock-service/routes/requestForm';
@@ -93,14 +93,8 @@ function lastSubmission(mock: MockService) {
   };
 }
 
-async function decodeQr(page: Page): Promise<string | null> {
-  const img = await top(page)
-    .locator('canvas.qr-canvas')
-    .evaluate((c: HTMLCanvasElement) => {
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-      return { data: Array.from(d.data), width: c.width, height: c.height };
-    });
-  return jsQR(Uint8ClampedArray.from(img.data), img.width, img.height)?.data ?? null;
+function decodeQr(page: Page): Promise<string | null> {
+  return decodeCanvasQr(top(page).locator('canvas.qr-canvas'));
 }
 
 async function openWalkIn(page: Page, mock: MockService) {
@@ -415,4 +409,54 @@ test('the mock refuses a walk-in load or submission without the day\'s code', as
   };
   expect(await post('/Guest/SubmitDormelRequest', form())).toMatchObject({ StatusVal: false, StatusMsg: expect.stringContaining('WalkInCode') });
   expect(await post('/Guest/SubmitDormelRequest', form('12345678'))).toMatchObject({ StatusVal: false, StatusMsg: 'Invalid walk-in code.' });
+});
+
+test('a change with a newly picked chitthi sends it as its one file part, and the service keeps that picture', async ({ page, mock }) => {
+  const request = () => mock.db.records.requests.find((r) => r.Request_ID === 101)!;
+  // The stored request carries both pictures; only the chitthi is picked anew.
+  request().Visitor_Image = readFileSync(PHOTO_A).toString('base64');
+  const before = request().Reference_Image;
+  await openSignedIn(page, mock, 'visitor@example.org');
+  await hook(page, 'openRequestDetail', 101);
+  await button(page, 'Change Request').click();
+  await expect(top(page).locator('ion-title')).toHaveText('Request Dormel');
+  await settled(page);
+  await button(page, /NEXT/).click();
+  await pickPicture(page, 'Upload Chitthi', PHOTO_B, 'Gallery');
+  await shot(page, 'request-change-new-chitthi');
+  await button(page, /NEXT/).click();
+  await button(page, /UPDATE/).click();
+  await confirmYes(page, 'Update Request', 'Are you sure, you want to update Dormel Request?');
+  await expect(dialog(page).locator('.alert-message')).toHaveText('Your request updated successfully.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+  const sent = lastSubmission(mock);
+  expect(sent.fields).toMatchObject({ Request_ID: '101', isReferenceImageChanged: 'true', isVisitorImageChanged: 'false' });
+  expect(sent.files).toEqual(['files:Chitthi:application/octet-stream']);
+  const part = callsTo(mock, '/Guest/SubmitDormelRequest').at(-1)!.parts.find((p) => p.filename === 'Chitthi')!;
+  const stored = Buffer.from(request().Reference_Image as string, 'base64');
+  expect(request().Reference_Image).not.toBe(before);
+  expect(stored.length).toBe(part.size);
+  // The picked picture as the picker hands it over (re-encoded at its quality): its size and its
+  // mean colour are those of the file picked, not those of the other photo.
+  const look = (src: string) =>
+    page.evaluate(async (url) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [img.naturalWidth, img.naturalHeight];
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      const mean = [0, 1, 2].map((k) => Math.round(d.filter((_, i) => i % 4 === k).reduce((a, b) => a + b, 0) / (d.length / 4)));
+      return { size: [c.width, c.height], mean };
+    }, src);
+  const png = (file: string) => `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  const [got, picked, other] = [await look(`data:image/jpeg;base64,${stored.toString('base64')}`), await look(png(PHOTO_B)), await look(png(PHOTO_A))];
+  const distance = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
+  expect(got.size).toEqual(picked.size);
+  expect(distance(got.mean, picked.mean)).toBeLessThan(8);
+  expect(distance(picked.mean, other.mean)).toBeGreaterThan(8);
+  expect(request().Visitor_Image).toBe(readFileSync(PHOTO_A).toString('base64'));
 });

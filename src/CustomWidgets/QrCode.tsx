@@ -21,29 +21,38 @@ export interface QrLook {
 
 const SUMMARY_LOOK: QrLook = { errorCorrectionLevel: 'M', margin: 2 };
 
-/** Draws `text` as a QR code `size` pixels square. */
+/**
+ * Draws `text` as a QR code `size` pixels square, its padding included. The bitmap has one pixel
+ * per device pixel of the drawing, so the code is never scaled after it was drawn.
+ */
 export function QrCode({ text, size, label = 'QR Code', onTap, look = SUMMARY_LOOK }: { text: string; size: number; label?: string; onTap?: () => void; look?: QrLook }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const padding = look.padding ?? 0;
-  const inner = size - 2 * padding;
+  const inner = Math.max(1, size - 2 * padding);
   const { errorCorrectionLevel, margin, transparent } = look;
   useEffect(() => {
     let live = true;
+    const pixels = Math.round(inner * (window.devicePixelRatio || 1));
     void import('qrcode')
       .then(async (m) => {
         const QRCode = m.default ?? m;
         const color = transparent ? { dark: '#000000ff', light: '#00000000' } : undefined;
-        if (live && canvas.current) await QRCode.toCanvas(canvas.current, text, { width: inner, margin, errorCorrectionLevel, color });
+        const el = canvas.current;
+        if (!live || !el) return;
+        await QRCode.toCanvas(el, text, { width: pixels, margin, errorCorrectionLevel, color });
+        // The library sizes the element to its bitmap; it stays at its own size on screen.
+        el.style.width = `${size}px`;
+        el.style.height = `${size}px`;
       })
       .catch((e: unknown) => live && setFailed(e instanceof Error ? e.message : String(e)));
     return () => {
       live = false;
     };
-  }, [text, inner, margin, errorCorrectionLevel, transparent]);
+  }, [text, size, inner, margin, errorCorrectionLevel, transparent]);
   if (failed) return <div className="qr-failed" role="alert">{failed}</div>;
-  const style = { width: inner, height: inner, padding: padding || undefined, background: transparent ? 'transparent' : undefined };
-  const drawn = <canvas ref={canvas} className="qr-canvas" width={inner} height={inner} style={style} role="img" aria-label={label} />;
+  const style = { width: size, height: size, padding: padding || undefined, background: transparent ? 'transparent' : undefined };
+  const drawn = <canvas ref={canvas} className="qr-canvas" style={style} role="img" aria-label={label} />;
   if (!onTap) return drawn;
   return (
     <button type="button" className="qr-button" aria-label="Show QR Code at full size" onClick={onTap}>
@@ -52,10 +61,10 @@ export function QrCode({ text, size, label = 'QR Code', onTap, look = SUMMARY_LO
   );
 }
 
-/** The QR code at the width of the screen, on white, with a close cross; the back key closes it too. */
+/** The QR code at the width of the screen less 40, on white, with a close cross; the back key closes it too. */
 export function QrFullScreen({ text, onClose, look, label }: { text: string; onClose: () => void; look?: QrLook; label?: string }) {
   useBackHandler(onClose);
-  const side = Math.max(120, Math.min(window.innerWidth, window.innerHeight) - 40);
+  const side = Math.max(120, window.innerWidth - 40);
   return (
     <IonPage className="qr-page">
       <IonHeader className="ion-no-border">
@@ -78,18 +87,30 @@ export function QrFullScreen({ text, onClose, look, label }: { text: string; onC
 }
 
 /**
- * Shows the QR code at full screen at full brightness. Closing it sets the brightness back to
- * `restoreTo`, or gives it back to the system when no level was known.
+ * The one full-screen QR flow of the request form and the request detail: the code at full
+ * brightness until its cross or the back key closes it, then the brightness set back to
+ * `restoreTo`, or given back to the system when no level was read. The brightness only helps the
+ * code to be read: when the platform fails to change it the code still shows and nothing is said.
  */
-export function showFullScreenQr(nav: AppNavigator, text: string, restoreTo: number | null, light: Brightness = platformBrightness): Promise<void> {
-  void light.set(1.0).catch(() => {});
+export function showFullScreenQr(
+  nav: AppNavigator,
+  text: string,
+  restoreTo: number | null,
+  opts: { light?: Brightness; look?: QrLook; label?: string } = {},
+): Promise<void> {
+  const light = opts.light ?? platformBrightness;
+  const quietly = (change: () => Promise<void>) =>
+    void Promise.resolve()
+      .then(change)
+      .catch((e: unknown) => console.warn('Could not change the screen brightness', e));
+  quietly(() => light.set(1.0));
   let closing = false;
   let close = () => {};
-  const route = nav.push(() => <QrFullScreen text={text} onClose={() => close()} />, { animated: false });
+  const route = nav.push(() => <QrFullScreen text={text} onClose={() => close()} look={opts.look} label={opts.label} />, { animated: false });
   close = () => {
     if (closing) return;
     closing = true;
-    void (restoreTo === null ? light.restoreSystem() : light.set(restoreTo)).catch(() => {});
+    quietly(() => (restoreTo === null ? light.restoreSystem() : light.set(restoreTo)));
     route.close();
   };
   // The back key closes it the same way as the cross, drawn or not yet.

@@ -65,7 +65,10 @@ export interface ModalRules {
   active: boolean;
   /** Escape, while active. */
   onEscape(): void;
-  /** A tap that began and ended on the backdrop; without it such a tap does nothing. */
+  /**
+   * A tap that began and ended on the backdrop, begun once the modal was open; without it such a
+   * tap does nothing.
+   */
   onDismiss?: () => void;
   /**
    * Give the focus back, once the modal has gone, to where it was when it opened (the navigator
@@ -91,11 +94,51 @@ function innermost(el: Element | null): Element | null {
   return el;
 }
 
+// A double tap is one gesture: its second press, at the same spot soon after the first was let
+// go, belongs to the tap that opened the modal, even when it lands once the modal is up.
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP_PX = 48;
+
+interface Release {
+  at: number;
+  x: number;
+  y: number;
+}
+
+/** The last press let go anywhere in the page, on the clock of event time stamps. */
+let lastRelease: Release | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerup', (ev) => (lastRelease = { at: ev.timeStamp, x: ev.clientX, y: ev.clientY }), true);
+}
+
+interface Opening {
+  /** When the modal opened, on the same clock. */
+  at: number;
+  /** The release of a tap just before it opened, which a second tap may follow. */
+  release: Release | null;
+}
+
+function openingTap(): Opening {
+  const at = new Event('open').timeStamp;
+  return { at, release: lastRelease && at - lastRelease.at < DOUBLE_TAP_MS ? lastRelease : null };
+}
+
+/**
+ * A press that began before the modal opened: one made before it was there (delivered late), or
+ * the second tap of a double tap whose first tap opened it. It was aimed at what lay beneath.
+ */
+function begunBefore(opening: Opening, ev: PointerEvent<HTMLElement>): boolean {
+  if (ev.timeStamp < opening.at) return true;
+  const r = opening.release;
+  return r !== null && ev.timeStamp - r.at < DOUBLE_TAP_MS && Math.hypot(ev.clientX - r.x, ev.clientY - r.y) < DOUBLE_TAP_SLOP_PX;
+}
+
 /** The modal rules of every dialog and drawer: focus in and kept inside, Escape, the backdrop tap. */
 export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, returnFocus = false }: ModalRules): Modal<B> {
   const box = useRef<B>(null);
   const pressedOutside = useRef(false);
   const [opener] = useState(() => (returnFocus ? innermost(focusOrigin()) : null));
+  const [opening] = useState(openingTap);
 
   // Runs after the content's own effects (an autofocus field keeps the focus it took).
   useLayoutEffect(() => {
@@ -112,7 +155,7 @@ export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, r
 
   return {
     backdrop: {
-      onPointerDown: (ev) => (pressedOutside.current = ev.target === ev.currentTarget),
+      onPointerDown: (ev) => (pressedOutside.current = ev.target === ev.currentTarget && !begunBefore(opening, ev)),
       // A press on the backdrop leaves the focus in the modal, so Escape and Tab still work there.
       onMouseDown: (ev) => {
         if (ev.target === ev.currentTarget) ev.preventDefault();

@@ -62,6 +62,8 @@ export interface ActionOptions {
    * (an answer that is no JSON, 'decode'), shows the snack bar instead of the exception dialog.
    */
   multipart?: 'read' | 'decode';
+  /** Errors that show no message at all (the flow stays as it was, as if nothing had come back). */
+  quiet?: (error: unknown) => boolean;
   /** A superseded load: once the ticket is no longer current, its outcome changes and shows nothing. */
   latest?: LoadTicket;
   /** Runs after a refusal or error has been reported. */
@@ -102,8 +104,10 @@ export async function runAction<T>(ui: Dialogs, call: () => Promise<Outcome<T>>,
     answer = await call();
   } catch (e) {
     if (stale()) return undefined;
-    await prepareReport(opts);
-    reportError(ui, e, opts);
+    if (!opts.quiet?.(e)) {
+      await prepareReport(opts);
+      reportError(ui, e, opts);
+    }
     opts.onFailure?.();
     return undefined;
   }

@@ -138,6 +138,19 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A body that is JSON but not the service's envelope (a list, a text, a number). */
+export class AnswerFormatError extends TypeError {
+  constructor() {
+    super('The service answer is not a JSON object');
+    this.name = 'AnswerFormatError';
+  }
+}
+
+/** An answer that can't be decoded: its text is no JSON, or its JSON is no envelope. */
+export function isUndecodableAnswer(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof AnswerFormatError;
+}
+
 /**
  * An answer with an error status that is not in the service's envelope: the service did not run
  * the operation (a framework's error page in JSON), so it must not count as a success.
@@ -170,7 +183,7 @@ function bodyMessage(body: unknown): string {
 export function readAnswer(text: string, status = 200): ServiceAnswer {
   const parsed: unknown = JSON.parse(text);
   if (status >= 400 && !(isObject(parsed) && typeof parsed.StatusVal === 'boolean')) throw new ServiceStatusError(status, bodyMessage(parsed));
-  if (!isObject(parsed)) throw new TypeError('The service answer is not a JSON object');
+  if (!isObject(parsed)) throw new AnswerFormatError();
   if (parsed.StatusVal === false) {
     const msg = parsed.StatusMsg;
     return { failed: true, message: typeof msg === 'string' ? msg : msg == null ? '' : String(msg), raw: parsed };

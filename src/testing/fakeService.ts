@@ -1,6 +1,9 @@
 // A typed stand-in for the service in state tests: each operation answers with what the test
-// scripts for it, and every call is recorded with its values, so a test checks what was sent.
-import type { Outcome } from '../Utils/api/answer';
+// scripts for it, and every call is recorded with its values, so a test checks what was sent. An
+// answer is scripted either as what the operation's reader gives, or as the raw body the service
+// sends (rawAnswer), which is then decoded and read as the real client reads it.
+import { readOutcome, type Outcome } from '../Utils/api/answer';
+import { readAnswer } from '../Utils/serviceClient';
 import type { AnyOperation, FormOperation, FormParams, QueryOperation, Service, Values } from '../Utils/api/operation';
 
 export interface FakeCall {
@@ -12,7 +15,19 @@ export interface FakeCall {
   overlay?: boolean;
 }
 
-type Reply<P, T> = Outcome<T> | Error | ((params: P) => Outcome<T> | Error | Promise<Outcome<T> | Error>);
+/** The body of an answer as the service sends it, decoded and read by the operation's own reader. */
+export class RawAnswer {
+  constructor(
+    readonly body: string,
+    readonly status = 200,
+  ) {}
+}
+
+/** A raw answer: a text is sent as it stands (broken JSON too), any other value as its JSON. */
+export const rawAnswer = (body: unknown, status = 200): RawAnswer => new RawAnswer(typeof body === 'string' ? body : JSON.stringify(body), status);
+
+type Answer<T> = Outcome<T> | Error | RawAnswer;
+type Reply<P, T> = Answer<T> | ((params: P) => Answer<T> | Promise<Answer<T>>);
 
 export class FakeService implements Service {
   readonly calls: FakeCall[] = [];
@@ -46,6 +61,7 @@ export class FakeService implements Service {
     if (reply === undefined) throw new Error(`FakeService: no answer scripted for ${op.path}`);
     const r = typeof reply === 'function' ? await (reply as (p: unknown) => unknown)(params) : reply;
     if (r instanceof Error) throw r;
+    if (r instanceof RawAnswer) return readOutcome(readAnswer(r.body, r.status), (d) => (op.read as (d: unknown, p: unknown) => never)(d, params));
     return r as Outcome<never>;
   }
 

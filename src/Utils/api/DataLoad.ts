@@ -12,10 +12,14 @@ export const LoadRequestDetailsOp = queryOperation({
   read: (d): AllRequestDetails => readRecord('LoadRequestDetails', dataObject(d, '/DataLoad/LoadRequestDetails'), { objRequest: req.record('objRequest', AllRequestDetails.fromJson) }).objRequest,
 });
 
+/**
+ * One page's answer, read in the order the list applies it: the counts (only a first or reset
+ * load reads them), then the rows, so a bad row leaves the new counts in place.
+ */
 export interface RequestListPage {
-  lstRequest: RequestDetails[];
-  /** The answer's Data, for the counts that only a first or reset load reads. */
+  /** The answer's Data. */
   raw: Json;
+  readRows(): RequestDetails[];
 }
 
 export interface RequestListCounts {
@@ -32,7 +36,7 @@ export const LoadRequestListOp = queryOperation({
   overlay: false,
   read: (d): RequestListPage => {
     const raw = dataObject(d, '/DataLoad/LoadRequestList');
-    return { lstRequest: req.list('lstRequest', RequestDetails.fromJson)(raw, 'LoadRequestList'), raw };
+    return { raw, readRows: () => req.list('lstRequest', RequestDetails.fromJson)(raw, 'LoadRequestList') };
   },
 });
 

@@ -7,11 +7,11 @@ import { ClampedText } from '../../../CustomWidgets/ClampedText';
 import { addressText, guestsBreakdown, guestsTotal, remarkValueText, requestorNameText, visitorNameText } from './requestTexts';
 import type { RequestDetailState } from './RequestDetailState';
 
-/** "Reason : " and the status note, cut after eight lines. */
+/** "Reason : " and the status note, cut so that "… " and " Read more" end its eighth line. */
 function Reason({ note }: { note: string }) {
   return (
-    <ClampedText className="rd-reason" linkClassName="rd-link" lines={8} moreText=" Read more" lessText=" Read less">
-      Reason : {note}
+    <ClampedText className="rd-reason" linkClassName="rd-link" lines={8} morePlacement="cut" moreText=" Read more" lessText=" Read less">
+      {'Reason : ' + note}
     </ClampedText>
   );
 }
@@ -20,10 +20,8 @@ function Row({ label, children, end }: { label: string; children: ReactNode; end
   return (
     <div className="rd-row">
       <span className="rd-label">{label}</span>
-      <span className="rd-value">
-        <span className="rd-colon">{' : '}</span>
-        {children}
-      </span>
+      <span className="rd-colon">{' : '}</span>
+      <span className="rd-value">{children}</span>
       {end !== undefined && <span className="rd-row-end">{end}</span>}
     </div>
   );

@@ -1,6 +1,5 @@
 // The detail of one request, for the visitor who made it and for staff: its tabs, its QR code, the
 // status actions, the rooms and options and the internal notes.
-import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonBadge } from '../../../CustomWidgets/ionic/Badge';
 import { IonButton, IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
@@ -16,7 +15,8 @@ import { deviceUses24Hour } from '../../../Platform/clock';
 import { AppCommon } from '../../AppCommon';
 import { ActionPanel } from './ActionPanel';
 import { IonSegment, IonSegmentButton } from '../../../CustomWidgets/ionic/Segment';
-import { FullScreenQr } from './DetailQr';
+import { DETAIL_LOOK } from './DetailQr';
+import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 import { QrPage, ReferencePage, RequestorPage, VisitorPage } from './DetailPages';
 import { NotesTab } from './NotesTab';
 import { OtherTab } from './OtherTab';
@@ -24,14 +24,6 @@ import { RequestDetailState } from './RequestDetailState';
 import './RequestDetailPage.css';
 import { Role } from '../../../Classes/codes';
 import { screenOpener } from '../../screens';
-
-/** Pushes a page without its slide-in; settles when it has closed. */
-function pushStill(render: (close: () => void) => ReactNode): Promise<void> {
-  let close = () => {};
-  const h = navigatorKey.push(() => render(() => close()), { animated: false });
-  close = () => h.close();
-  return h.closed;
-}
 
 export function RequestDetailPage({ requestId }: { requestId: number }) {
   const routeKey = useRouteKey();
@@ -50,7 +42,7 @@ export function RequestDetailPage({ requestId }: { requestId: number }) {
           open: screenOpener(navigatorKey),
           openPicture: (b64) => void openSliderShowFullmages([b64]),
           openCheckAvailability: (id, from, to) => AppCommon.openCheckAvailability(id, from, to),
-          showFullScreenQr: (text) => pushStill((close) => <FullScreenQr text={text} onClose={close} />),
+          showFullScreenQr: (text, restoreTo) => showFullScreenQr(navigatorKey, text, restoreTo, { light: brightness, look: DETAIL_LOOK, label: 'QR Code at full size' }),
         },
         requestId,
       ),

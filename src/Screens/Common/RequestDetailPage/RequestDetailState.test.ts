@@ -9,6 +9,8 @@ import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { RequestDetailState, type RequestDetailDeps } from './RequestDetailState';
+import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
+import type { Brightness } from '../../../Platform/brightness';
 
 const NOW = new Date(2026, 2, 5, 10, 0);
 
@@ -50,7 +52,7 @@ function make(role: number, over: Partial<RequestDetailDeps> = {}, id = 101) {
     open: vi.fn(),
     openPicture: vi.fn(),
     openCheckAvailability: vi.fn(async () => {}),
-    showFullScreenQr: vi.fn(async (_qr: string) => {}),
+    showFullScreenQr: vi.fn((qr: string, restoreTo: number | null) => showFullScreenQr(base.nav, qr, restoreTo, { light: over.brightness ?? light })),
   } satisfies RequestDetailDeps;
   const deps = { ...defaults, ...over } as typeof defaults;
   const s = new RequestDetailState(deps, id);
@@ -163,10 +165,17 @@ describe('RequestDetailState: status changes', () => {
     expect(ui.shown).toEqual(['failed: Not allowed.']);
     expect([s.remarksController, deps.close.mock.calls.length, deps.refreshInReviewCount.mock.calls.length]).toEqual(['why', 0, 0]);
 
+  });
+
+  it('a change made while the count fails to load keeps the detail open and loads it again: the new status offers no second change', async () => {
+    const { s, service, deps } = await loaded(3);
+    s.selectTab(3);
     deps.refreshInReviewCount.mockResolvedValueOnce(false);
-    service.on(ChangeRequestStatusOp, okAnswer(null));
+    service.on(ChangeRequestStatusOp, okAnswer(null)).on(LoadRequestDetailsOp, okAnswer(sample({ Status: 2, StatusDesc: 'Rejected' })));
     await s.changeRequestStatus(2);
     expect(deps.close).not.toHaveBeenCalled();
+    expect(service.calls.map((c) => c.path).slice(2)).toEqual(['/Admin/ChangeRequestStatus', '/DataLoad/LoadRequestDetails', '/Admin/LoadInternalNotes']);
+    expect([s.request.Status, s.request.StatusDesc, s.panel.kind, s.currentTab]).toEqual([2, 'Rejected', 'none', 'QR']);
   });
 
   it('an action closes the speed dial; the back key closes an open dial before the screen', async () => {
@@ -278,20 +287,46 @@ describe('RequestDetailState: notes', () => {
 });
 
 describe('RequestDetailState: QR and availability', () => {
-  it('raises the brightness for the full-screen QR and sets back what was read, or the system setting', async () => {
+  it('the full-screen QR raises the brightness and sets back what was read, or gives the screen back', async () => {
     const light = new WebBrightness();
     light.level = 0.3;
     const a = make(1, { brightness: light });
     a.service.always(LoadRequestDetailsOp, okAnswer(sample()));
     a.s.initState();
     await new Promise((r) => setTimeout(r, 5));
-    await a.s.openBiggerQR();
-    expect(a.deps.showFullScreenQr).toHaveBeenCalledWith(a.s.qrText);
+    const closed = a.s.openBiggerQR();
+    expect(a.deps.nav.pages).toHaveLength(1);
+    a.deps.nav.back();
+    await closed;
     expect(light.changes).toEqual([1, 0.3]);
+    expect(a.deps.nav.pages).toHaveLength(0);
 
-    const { s, light: unread } = await loaded(1);
-    await s.openBiggerQR();
+    const { s, deps, light: unread } = await loaded(1);
+    const again = s.openBiggerQR();
+    deps.nav.back();
+    await again;
     expect(unread.changes).toEqual([1, 'system']);
+  });
+
+  it('a platform that can neither read nor change the brightness still shows the code, and says nothing', async () => {
+    const fails = () => Promise.reject(new Error('brightness unavailable'));
+    const broken: Brightness = { get: fails, set: vi.fn(fails), restoreSystem: vi.fn(fails) };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { s, deps, ui } = make(1, { brightness: broken });
+    deps.service.always(LoadRequestDetailsOp, okAnswer(sample()));
+    s.initState();
+    await new Promise((r) => setTimeout(r, 5));
+    const closed = s.openBiggerQR();
+    await flush();
+    expect([deps.nav.pages.length, ui.shown]).toEqual([1, []]);
+    deps.nav.back();
+    await closed;
+    await flush();
+    expect([deps.nav.pages.length, ui.shown, s.savedBrightness]).toEqual([0, [], 0.5]);
+    expect(broken.set).toHaveBeenCalledWith(1);
+    expect(broken.restoreSystem).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it('passes the facility and the stay texts as the service sent them', async () => {

@@ -28,8 +28,11 @@ export interface RequestDetailDeps extends ScreenDeps {
   open: OpenScreen;
   openPicture(base64: string): void;
   openCheckAvailability(facilityId: number, checkIn: string, checkOut: string): Promise<void>;
-  /** Shows the full-screen QR code; settles when it has closed (its cross or the back key). */
-  showFullScreenQr(qrText: string): Promise<void>;
+  /**
+   * The full-screen QR code at full brightness; settles once it has closed (its cross or the back
+   * key) and `restoreTo` (null: the system's own level) has been asked for.
+   */
+  showFullScreenQr(qrText: string, restoreTo: number | null): Promise<void>;
 }
 
 export const REMARKS_MAX = 512;
@@ -114,7 +117,10 @@ export class RequestDetailState extends ScreenState {
     this.checkInToday = flags.checkInToday;
     this.request = request;
     this.qrText = buildQrText(request, parsed.checkIn, parsed.checkOut, this.d.use24Hour());
-    this.tabController = { length: detailTabs(this.role, request.VisitorType).length, index: 0 };
+    // A reload keeps the tab shown where it still exists.
+    const length = detailTabs(this.role, request.VisitorType).length;
+    const index = this.tabController && this.tabController.index < length ? this.tabController.index : 0;
+    this.tabController = { length, index };
     this.isLoaded = true;
     this.buildSections();
     this.redraw();
@@ -180,6 +186,9 @@ export class RequestDetailState extends ScreenState {
       );
       if (done === undefined) return;
       if (await this.d.refreshInReviewCount()) this.d.close();
+      // The change was made though the count did not load: the screen stays, showing what the
+      // service now holds, so the change just made is not offered (and sent) once more.
+      else if (this.mounted) await this.loadRequestDetails();
     });
   }
 
@@ -286,9 +295,7 @@ export class RequestDetailState extends ScreenState {
     this.d.openPicture(base64);
   }
 
-  async openBiggerQR(): Promise<void> {
-    await this.step(() => this.d.brightness.set(1.0));
-    await this.d.showFullScreenQr(this.qrText);
-    await this.step(() => (this.brightnessRead ? this.d.brightness.set(this.savedBrightness) : this.d.brightness.restoreSystem()));
+  openBiggerQR(): Promise<void> {
+    return this.d.showFullScreenQr(this.qrText, this.brightnessRead ? this.savedBrightness : null);
   }
 }

@@ -3,13 +3,14 @@ import { RequestDetails } from '../../../Classes/RequestDetails';
 import { LoadRequestListOp, type RequestListPage } from '../../../Utils/api/DataLoad';
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
-import { okAnswer, refused } from '../../../testing/fakeService';
+import { okAnswer, rawAnswer, refused } from '../../../testing/fakeService';
+import { SAMPLES } from '../../../testing/recordSamples';
 import { RequestListState, type RequestListMode } from './RequestListState';
 import { fakeOpen } from '../../../testing/fakeOpen';
 
 const row = (id: number): RequestDetails => Object.assign(new RequestDetails(), { RequestID: id, GuestName: `guest ${id}` });
 const counts = { overall_count: 45, approved_Count: 3, confirmed_Count: 2, checkIn_Count: 1 };
-const page = (ids: number[], c: object = counts): Outcome<RequestListPage> => okAnswer({ lstRequest: ids.map(row), raw: { ...c, lstRequest: [] } });
+const page = (ids: number[], c: object = counts): Outcome<RequestListPage> => okAnswer({ raw: { ...c, lstRequest: [] }, readRows: () => ids.map(row) });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 /** A service of 45 matching requests, 20 a page. */
@@ -215,6 +216,35 @@ describe('paging', () => {
     await flush();
     expect(ui.shown).toEqual(['exception: LoadRequestList: key "checkIn_Count" is missing']);
     expect([s.isFirstLoad, s.requests]).toEqual([true, []]);
+  });
+});
+
+describe('the answer as the service sends it', () => {
+  const rowJson = (id: number) => ({ ...SAMPLES.RequestDetails.json, RequestID: id });
+  const answer = (c: object, rows: object[]) => rawAnswer({ StatusVal: true, StatusMsg: '', Data: { ...c, lstRequest: rows } });
+
+  it('reads the counts before the rows: a bad row leaves the new counts shown and nothing else of the answer', async () => {
+    const { s, service, ui } = make();
+    service
+      .on(LoadRequestListOp, answer(counts, [rowJson(1), rowJson(2)]))
+      .on(LoadRequestListOp, answer({ overall_count: 7, approved_Count: 6, confirmed_Count: 5, checkIn_Count: 4 }, [rowJson(3), { ...rowJson(4), Phone: null }]));
+    s.initState();
+    await flush();
+    expect([s.requests.map((r) => r.RequestID), s.overallCount]).toEqual([[1, 2], 45]);
+    void s.loadRequestList({ bResetPage: true });
+    await flush();
+    expect(ui.shown).toEqual(['exception: RequestDetails: key "Phone" is null']);
+    expect([s.overallCount, s.approvedCount, s.confirmedCount, s.checkInCount]).toEqual([7, 6, 5, 4]);
+    expect([s.requests.map((r) => r.RequestID), s.isLoading]).toEqual([[1, 2], true]);
+  });
+
+  it('a later page reads no counts: a page without them is read for its rows', async () => {
+    const { s, service, ui } = make();
+    service.on(LoadRequestListOp, answer(counts, [rowJson(1)])).on(LoadRequestListOp, answer({}, [rowJson(2)]));
+    s.initState();
+    await flush();
+    await s.loadRequestList();
+    expect([ui.shown, s.requests.map((r) => r.RequestID), s.overallCount]).toEqual([[], [1, 2], 45]);
   });
 });
 

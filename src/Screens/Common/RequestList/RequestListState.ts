@@ -135,25 +135,29 @@ export class RequestListState extends ScreenState implements PagedList {
       limit: this.limit,
       CheckInDate: buildDateString(this.checkInDate),
     };
-    const got: { counts?: RequestListCounts } = {};
-    const data = await this.run(
+    const rows = await this.run(
       async () => {
         const answer = await this.service.query(LoadRequestListOp, query);
-        if (!answer.failed && load.firstOrReset) got.counts = readRequestCounts(answer.data.raw);
-        return answer;
+        if (answer.failed) return answer;
+        // The counts first: when a row then fails to read they already show the new values.
+        if (load.firstOrReset) {
+          const c = readRequestCounts(answer.data.raw);
+          if (load.current()) this.setCounts(c);
+        }
+        return { failed: false as const, data: answer.data.readRows() };
       },
       { latest: load },
     );
-    if (data === undefined) return;
+    if (rows === undefined) return;
+    this.requests = load.settle(this.requests, rows);
+    this.redraw();
+  }
 
-    const c = got.counts;
-    if (c) {
-      this.overallCount = c.overall_count;
-      this.approvedCount = c.approved_Count;
-      this.confirmedCount = c.confirmed_Count;
-      this.checkInCount = c.checkIn_Count;
-    }
-    this.requests = load.settle(this.requests, data.lstRequest);
+  private setCounts(c: RequestListCounts): void {
+    this.overallCount = c.overall_count;
+    this.approvedCount = c.approved_Count;
+    this.confirmedCount = c.confirmed_Count;
+    this.checkInCount = c.checkIn_Count;
     this.redraw();
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
-import { okAnswer, refused } from '../../../testing/fakeService';
+import { okAnswer, rawAnswer, refused } from '../../../testing/fakeService';
+import { AnswerReadError } from '../../../Utils/serviceClient';
 import { localeStore } from '../../../Utils/localeString';
 import { ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Login';
 import { DeleteUserAccountOp } from '../../../Utils/api/Admin';
@@ -290,6 +291,49 @@ describe('verification', () => {
     expect(state.isCodeDialogOpen).toBe(false);
     expect(s.isOTPVerified).toBe(false);
     expect(texts(state)).toContain('Validate Account');
+  });
+});
+
+describe('verification answers that cannot be read', () => {
+  const code = (c: unknown) => rawAnswer({ StatusVal: true, StatusMsg: '', Data: { Code: c } });
+
+  it.each<[string, ReturnType<typeof rawAnswer>]>([
+    ['no JSON', rawAnswer('<html><body>Service Unavailable</body></html>')],
+    ['JSON that is no answer', rawAnswer('[123456]')],
+    ['no Data', rawAnswer({ StatusVal: true, StatusMsg: '' })],
+    ['no code', rawAnswer({ StatusVal: true, StatusMsg: '', Data: {} })],
+    ['a code of null', code(null)],
+    ['a code in text', code('123456')],
+    ['a code with a fraction', code(1234.5)],
+  ])('a code answer with %s shows nothing; the code, the field and the dialog stay as they were', async (_what, bad) => {
+    const { f, state } = setup({ isOTPVerified: false });
+    f.service.on(ReverifySendCodeOp, bad).on(ReverifySendCodeOp, code(123456)).on(ReverifySendCodeOp, bad);
+    await state.validateAccount();
+    expect([f.ui.shown, state.expectedCode, state.isCodeDialogOpen, state.firstCodeDialog]).toEqual([[], 0, false, true]);
+
+    // The operation's own reader takes the code out of the answer.
+    await state.validateAccount();
+    expect([state.expectedCode, state.isCodeDialogOpen]).toEqual([123456, true]);
+    state.setCode('12');
+    await state.validateAccount();
+    expect([f.ui.shown, state.expectedCode, state.code, state.isCodeDialogOpen]).toEqual([[], 123456, '12', true]);
+    expect(f.nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+  });
+
+  it.each<[string, ReturnType<typeof rawAnswer> | Error, string[]]>([
+    ['no JSON: nothing', rawAnswer('Bad Gateway'), []],
+    ['JSON that is no answer: nothing', rawAnswer('"done"'), []],
+    ['a body broken off: the snack bar', new AnswerReadError(new Error('connection reset')), ['snack']],
+  ])('a confirmation answer with %s; the account stays unverified', async (_what, bad, shown) => {
+    const { f, s, state } = setup({ isOTPVerified: false });
+    f.service.on(ReverifySendCodeOp, code(654321)).on(ReverifyConfirmOp, bad);
+    await state.validateAccount();
+    state.setCode('654321');
+    await state.verifyOTP();
+    expect(f.service.callsTo(ReverifyConfirmOp)).toHaveLength(1);
+    expect(f.ui.shown.map((m) => m.split(':')[0])).toEqual(shown);
+    expect([s.isOTPVerified, state.isCodeDialogOpen, state.expectedCode]).toEqual([false, false, 654321]);
+    expect(f.nav.entries).toHaveLength(0);
   });
 });
 

@@ -10,6 +10,8 @@ import { capitalize, cutText } from '../../../Utils/validators';
 import { limitLength } from '../../../Utils/textField';
 import { ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Login';
 import { DeleteUserAccountOp } from '../../../Utils/api/Admin';
+import { isUndecodableAnswer } from '../../../Utils/serviceClient';
+import { RecordReadError } from '../../../Utils/reader';
 import { decidesRequests, isStaff, Role } from '../../../Classes/codes';
 
 /** The parts of the signed-in user's shared state that the drawer reads and sets. */
@@ -245,7 +247,8 @@ export class ScreenDrawerState extends ScreenState {
   async validateAccount(): Promise<void> {
     const code = await this.run(
       () => this.service.form(ReverifySendCodeOp, { query: { isOTPFirstTime: false }, fields: { EMAILID: this.s.userEmail, Reverify: true } }),
-      { multipart: 'read' },
+      // An answer that can't be decoded, or one without a whole-number code, is as if none came.
+      { multipart: 'read', quiet: (e) => isUndecodableAnswer(e) || e instanceof RecordReadError },
     );
     if (code === undefined) return;
     this.receivedCode = code;
@@ -275,7 +278,7 @@ export class ScreenDrawerState extends ScreenState {
       // The typed code goes along so that the service can refuse an account that was not proven.
       const done = await this.run(
         () => this.service.form(ReverifyConfirmOp, { query: {}, fields: { UserEmail: this.s.userEmail, Reverify: true, ActivationCode: typed } }),
-        { multipart: 'read' },
+        { multipart: 'read', quiet: isUndecodableAnswer },
       );
       if (done === undefined) return;
       this.d.dialogs.showVerifiedDialog((close) => {

@@ -56,6 +56,7 @@ describe('FacilityEntryState', () => {
     [{ Mandir_ID: null }, ''],
     [{ MaxGuestCapacity: '12abc' }, 'Yatri Bhavan'],
     [{ MaxGuestCapacity: 1.5 }, 'Yatri Bhavan'],
+    [{ MaxGuestCapacity: null }, 'Yatri Bhavan'],
   ])('a value that is no whole number (%j) ends in the exception dialog, the choices left at "--- Select ---"', async (bad, name) => {
     const { s, d } = await loaded(11, THREE, { ...stored, ...bad });
     expect(d.ui.shown).toHaveLength(1);

@@ -95,8 +95,7 @@ export class FacilityEntryState extends EntryState {
       const filled = await this.step(() => {
         chosen = wholeNumber('Mandir_ID', obj.Mandir_ID);
         this.facilityNameText = textOf(obj.FacilityName);
-        // A capacity stored as null is no capacity, like 0.
-        const capacity = obj.MaxGuestCapacity === null ? 0 : wholeNumber('MaxGuestCapacity', obj.MaxGuestCapacity);
+        const capacity = wholeNumber('MaxGuestCapacity', obj.MaxGuestCapacity);
         this.capacityText = capacity > 0 ? String(capacity) : '';
         this.clockInText = timeShown(obj.DefaultCheckIn);
         this.clockOutText = timeShown(obj.DefaultCheckOut);

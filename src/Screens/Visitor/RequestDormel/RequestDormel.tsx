@@ -57,7 +57,7 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
           open: screenOpener(navigatorKey),
           close: () => navigatorKey.remove(routeKey),
           showSuccessPage: (state, requestId, qr) => void navigatorKey.push(() => <SuccessPage state={state} requestId={requestId} qr={qr} />, { animated: false }),
-          showFullScreenQr: (qr, restoreTo) => showFullScreenQr(navigatorKey, qr, restoreTo, brightness),
+          showFullScreenQr: (qr, restoreTo) => showFullScreenQr(navigatorKey, qr, restoreTo, { light: brightness }),
         },
       ),
   );

@@ -128,7 +128,7 @@ function harness(now = new Date(2026, 11, 20, 10, 0), email = 'visitor@example.o
     open: vi.fn(),
     close: vi.fn(),
     showSuccessPage: vi.fn(() => void f.nav.push(() => 'success', { animated: false })),
-    showFullScreenQr: (qr, restoreTo) => showFullScreenQr(f.nav, qr, restoreTo, h.brightness),
+    showFullScreenQr: (qr, restoreTo) => showFullScreenQr(f.nav, qr, restoreTo, { light: h.brightness }),
   };
   return h;
 }
@@ -718,6 +718,31 @@ describe('the submission', () => {
     expect(Object.fromEntries(call.fields)).toMatchObject({ Request_ID: '104', Facility_ID: '12', VisitorType: '2', isReferenceImageChanged: 'false', isVisitorImageChanged: 'false', Visitor_Phone: '+1 2025550123' });
     expect(call.files).toEqual([]);
     expect(h.d.notify).toHaveBeenCalledWith('Your request updated successfully.');
+    expect(h.d.close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a new visitor picture', ['visitor'], 'false', 'true', ['VisitorImage']],
+    ['a new chitthi', ['chitthi'], 'true', 'false', ['Chitthi']],
+    ['both pictures anew', ['chitthi', 'visitor'], 'true', 'true', ['Chitthi', 'VisitorImage']],
+  ] as const)('a change with %s sends its flag and the picked picture as its file part', async (_what, picked, chitthiFlag, visitorFlag, files) => {
+    const h = harness();
+    const s = await filled(h, { editReqID: 104 }, basic({ objRequest: changed() }));
+    for (const which of picked) {
+      h.picks.push(picture(which));
+      await s.pickImageFromGallery(which === 'visitor' ? 'camera' : 'gallery', which === 'visitor' ? 0 : 1);
+    }
+    let sent: Record<string, Blob | null | undefined> = {};
+    h.service.on(SubmitDormelRequestOp, (p) => {
+      sent = { ...p.files };
+      return okAnswer(null);
+    });
+    await s.submitDormelRequest();
+    const call = h.service.callsTo(SubmitDormelRequestOp)[0];
+    expect(Object.fromEntries(call.fields)).toMatchObject({ Request_ID: '104', isReferenceImageChanged: chitthiFlag, isVisitorImageChanged: visitorFlag });
+    expect(call.files).toEqual(files);
+    const bytes = await Promise.all(files.map((n) => sent[n]!.text()));
+    expect(bytes).toEqual(files.map((n) => (n === 'Chitthi' ? 'chitthi' : 'visitor')));
     expect(h.d.close).toHaveBeenCalled();
   });
 
