@@ -30,6 +30,12 @@ class LoaderState extends Observable {
 
 export const loaderState = new LoaderState();
 
+/** What a screen state is handed to show and hide the overlay itself; the text stands under the indicator. */
+export interface Loader {
+  show(msg?: string): void;
+  hide(): void;
+}
+
 export function LoaderHost() {
   const s = useObservable(loaderState);
   // The overlay fades out rather than vanishing; while it fades it no longer takes any input.

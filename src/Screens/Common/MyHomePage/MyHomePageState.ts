@@ -1,5 +1,6 @@
 // The splash's work: network check, store version check, push subscriptions, then the silent
 // sign-in of a stored user or, after the wait, the sign-in screen.
+import type { Loader } from '../../../ScreenKit/loader';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { AlertOptions, ShowAlert } from '../../../ScreenKit/dialogs';
 import type { DialogHandle, RouteHandle } from '../../../ScreenKit/AppNavigator';
@@ -28,7 +29,7 @@ export interface SplashDeps extends ScreenDeps {
   notifier: LocalNotifier;
   app: Pick<AppControl, 'onNextResume'>;
   session: SplashSession;
-  loader: { show(): void; hide(): void };
+  loader: Loader;
   /** A one-shot timer. */
   after(ms: number, fn: () => void): void;
   /** The wait before the sign-in screen when nobody is signed in (3 s). */

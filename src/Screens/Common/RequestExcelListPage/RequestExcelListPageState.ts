@@ -1,6 +1,7 @@
 // The spreadsheet export: two dates, then the service's rows for them written as
 // "RequestList.xlsx", saved on the device and handed to its viewer. One export runs at a time: a
 // second one started meanwhile waits, so the file is written whole, once at a time.
+import type { Loader } from '../../../ScreenKit/loader';
 import type { RequestDetails_Excel } from '../../../Classes/RequestDetails_Excel';
 import { GenerateRequestListExcelOp } from '../../../Utils/api/Admin';
 import { buildDateString, shiftByDays, wholeDaysBetween } from '../../../Utils/dateTime';
@@ -15,7 +16,7 @@ export interface RequestExcelDeps extends ScreenDeps {
   /** The workbook's bytes; the writer loads on first use. */
   writeWorkbook(firstDate: string, rows: RequestDetails_Excel[]): Promise<Uint8Array>;
   files: FileViewer;
-  loader: { show(msg?: string): void; hide(): void };
+  loader: Loader;
 }
 
 export class RequestExcelListPageState extends ScreenState {

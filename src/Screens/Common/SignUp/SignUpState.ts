@@ -1,5 +1,6 @@
 // The sign-up and profile form: one state for both modes. An empty profile e-mail makes a new
 // account; an e-mail address edits that user's profile.
+import type { Loader } from '../../../ScreenKit/loader';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { ShowAlert } from '../../../ScreenKit/dialogs';
 import { OTPSendToCreateAccountOp, OTPVerifiedOp, SignUpOrChangeProfileOp, type SIGN_UP_FIELDS } from '../../../Utils/api/Login';
@@ -78,7 +79,7 @@ export interface SignUpDeps extends ScreenDeps {
   platform: () => PlatformName;
   pickCountry: (onSelect: (c: Country) => void, favorite?: string) => void;
   /** The loading overlay with a text, while a picture is checked for a face. */
-  loader: { show(message: string): void; hide(): void };
+  loader: Loader;
   /** The signed-in user's name, after a profile update. */
   setUserName: (name: string) => void;
   /** This screen's route, which the success dialogs close wherever it stands. */

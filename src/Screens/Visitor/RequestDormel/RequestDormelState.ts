@@ -1,6 +1,7 @@
 // The lodging request form's state: one form for a new request, the change of a request and a
 // walk-in guest's request. It loads the choice lists and the profile, cascades the mandir to its
 // facility and default times, runs the step checks, takes the two pictures and sends the request.
+import type { Loader } from '../../../ScreenKit/loader';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { tr } from '../../../Utils/localeString';
 import { fieldText } from '../../../Utils/textField';
@@ -34,7 +35,7 @@ export interface RequestDormelDeps extends ScreenDeps {
   imagePicker: ImagePicker;
   faceDetector: FaceDetector;
   brightness: Brightness;
-  loader: { show(msg?: string): void; hide(): void };
+  loader: Loader;
   /** The date picker between `first` and `last` (their days count), opening at `initial`; null when cancelled. */
   selectDate(initial: Date, bounds: { first: Date; last: Date }): Promise<Date | null>;
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
