@@ -146,10 +146,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
-    // The first chunk holds the screen registry, one import() per screen: a list of every chunk
-    // each screen needs would ship with the sign-in screen. Opened from there, a screen's own
-    // imports load with it (styles still load ahead); imports made from later chunks keep their lists.
-    modulePreload: { resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)index-[\w-]+\.js$/.test(hostId) ? [] : deps) },
+    // The first chunk and the screen table hold one import() per screen: a list of every chunk each
+    // screen needs would ship with them. Opened from there, a screen's own imports load with it
+    // (styles still load ahead); imports made from later chunks keep their lists.
+    modulePreload: { resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)(index|screenTable)-[\w-]+\.js$/.test(hostId) ? [] : deps) },
     rolldownOptions: {
       // @ionic/core declares no sideEffects, so without this every Ionic component ships.
       treeshake: {

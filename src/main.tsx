@@ -24,7 +24,7 @@ import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
 import { MyApp } from './MyApp';
 import { MyHomePage } from './Screens/Common/MyHomePage/MyHomePage';
 
-/** The loading overlay is one shared flag bound to one overlay (see Utils/loader). */
+/** The loading overlay is one shared flag bound to one overlay (see ScreenKit/loader). */
 function configLoading(): void {
   configureServiceClient({ showLoader: () => AppCommon.showLoader(), hideLoader: () => AppCommon.hideLoader() });
   const nativeFetch = platformFetch();

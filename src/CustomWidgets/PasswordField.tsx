@@ -3,7 +3,6 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { EyeIcon, EyeOffIcon } from './OutlineIcons';
 import { useKeptCaret } from './keptCaret';
-import './PasswordField.css';
 
 interface PasswordFieldProps {
   id?: string;

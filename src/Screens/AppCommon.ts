@@ -28,12 +28,7 @@ import { deviceUses24Hour } from '../Platform/clock';
 import type { PushMessage } from '../Platform/push';
 import { openRoleSelectionDialog } from './Common/RoleSelection/RoleSelection';
 import { Role } from '../Classes/codes';
-import type { OpenHow, ScreenName, ScreenParams } from './screens';
-
-// The registry names every screen's module, so it loads after the first screen, not with it.
-const registry = () => import('./screens');
-const openScreen = async <N extends ScreenName>(nav: typeof navigatorKey, name: N, params: ScreenParams<N>, how?: OpenHow) => (await registry()).openScreen(nav, name, params, how);
-const screenRender = async <N extends ScreenName>(name: N, params: ScreenParams<N>) => (await registry()).screenRender(name, params);
+import { openScreen, screenRender } from './screens';
 
 /** The sign-in screen drawn ahead, while the splash waits (AppCommon.prepareLogin). */
 let loginAhead: Promise<PreparedScreen | null> | null = null;

@@ -1,57 +1,24 @@
-// Every screen the app opens by name: what it takes and where its module is. A screen's module is
-// reached only through import(), so nothing here ties a screen into the first screen's chunk and
-// no screen imports another back: each loads when it is first opened.
+// Opening a screen by name. A screen's module is reached only through import() (the loaders are in
+// screenTable.ts), so nothing here ties a screen into the first screen's chunk and no screen
+// imports another back: each loads when it is first opened.
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { AppNavigator, RouteHandle } from '../ScreenKit/AppNavigator';
-import type { EventInfo } from '../Classes/EventInfo';
-import type { RequestListMode } from './Common/RequestList/RequestListState';
-import type { DormelHistoryMode } from './Visitor/DormelHistory/DormelHistoryState';
+import type { screens } from './screenTable';
 
 /** The parameters of a screen that takes none. */
 export type NoParams = Record<string, never>;
 
-interface ScreenEntry<P> {
+export interface ScreenEntry<P> {
   load: () => Promise<ComponentType<P>>;
 }
 
 /** A screen taking `P`; the loader's component must accept exactly what the entry says. */
-const entry = <P extends object>(load: () => Promise<ComponentType<P>>): ScreenEntry<P> => ({ load });
+export const entry = <P extends object>(load: () => Promise<ComponentType<P>>): ScreenEntry<P> => ({ load });
 
-export const screens = {
-  // Common
-  Login: entry<NoParams>(() => import('./Common/Login/Login').then((m) => m.Login)),
-  SignUp: entry<{ profileEmail: string }>(() => import('./Common/SignUp/SignUp').then((m) => m.SignUp)),
-  ForgotPassword: entry<NoParams>(() => import('./Common/ForgotPassword/ForgotPassword').then((m) => m.ForgotPassword)),
-  ChangePassword: entry<NoParams>(() => import('./Common/ChangePassword/ChangePassword').then((m) => m.ChangePassword)),
-  PrivacyPolicy: entry<NoParams>(() => import('./Common/PrivacyPolicy/PrivacyPolicy').then((m) => m.PrivacyPolicy)),
-  RequestList: entry<{ mode: RequestListMode }>(() => import('./Common/RequestList/RequestList').then((m) => m.RequestList)),
-  RequestDetailPage: entry<{ requestId: number }>(() => import('./Common/RequestDetailPage/RequestDetailPage').then((m) => m.RequestDetailPage)),
-  DaySummary: entry<NoParams>(() => import('./Common/DaySummary/DaySummary').then((m) => m.DaySummary)),
-  CheckAvailabilityPage: entry<NoParams>(() => import('./Common/CheckAvailabilityPage/CheckAvailabilityPage').then((m) => m.CheckAvailabilityPage)),
-  RequestExcelListPage: entry<NoParams>(() => import('./Common/RequestExcelListPage/RequestExcelListPage').then((m) => m.RequestExcelListPage)),
-  EventList: entry<NoParams>(() => import('./Common/EventList/EventList').then((m) => m.EventList)),
-  EventDetails: entry<{ event: EventInfo }>(() => import('./Common/EventDetails/EventDetails').then((m) => m.EventDetails)),
-  BlockDormelList: entry<NoParams>(() => import('./Common/BlockDormelList/BlockDormelList').then((m) => m.BlockDormelList)),
-  // Visitor
-  VisitorHome: entry<NoParams>(() => import('./Visitor/VisitorHome/VisitorHome').then((m) => m.VisitorHome)),
-  RequestDormel: entry<{ walkInReq: boolean; editReqID: number; walkInCode?: string }>(() => import('./Visitor/RequestDormel/RequestDormel').then((m) => m.RequestDormel)),
-  DormelHistory: entry<{ mode: DormelHistoryMode }>(() => import('./Visitor/DormelHistory/DormelHistory').then((m) => m.DormelHistory)),
-  // Operator
-  OperatorHome: entry<NoParams>(() => import('./Operator/OperatorHome/OperatorHome').then((m) => m.OperatorHome)),
-  // Controller
-  AppController: entry<NoParams>(() => import('./Controller/AppController/AppController').then((m) => m.AppController)),
-  UserList: entry<NoParams>(() => import('./Controller/UserList/UserList').then((m) => m.UserList)),
-  MandirList: entry<NoParams>(() => import('./Controller/MandirList/MandirList').then((m) => m.MandirList)),
-  MandirEntry: entry<{ mandirId: number }>(() => import('./Controller/MandirEntry/MandirEntry').then((m) => m.MandirEntry)),
-  FacilityList: entry<NoParams>(() => import('./Controller/FacilityList/FacilityList').then((m) => m.FacilityList)),
-  FacilityEntry: entry<{ facilityId: number }>(() => import('./Controller/FacilityEntry/FacilityEntry').then((m) => m.FacilityEntry)),
-  PurposeCodeList: entry<NoParams>(() => import('./Controller/PurposeCodeList/PurposeCodeList').then((m) => m.PurposeCodeList)),
-  PurposeCodeEntry: entry<{ code: string }>(() => import('./Controller/PurposeCodeEntry/PurposeCodeEntry').then((m) => m.PurposeCodeEntry)),
-  EventEntry: entry<{ obj?: EventInfo }>(() => import('./Controller/EventEntry/EventEntry').then((m) => m.EventEntry)),
-  // Admin
-  AppAdminHome: entry<NoParams>(() => import('./Admin/AppAdminHome/AppAdminHome').then((m) => m.AppAdminHome)),
-  BlockDormel: entry<NoParams>(() => import('./Admin/BlockDormel/BlockDormel').then((m) => m.BlockDormel)),
-};
+/** The sign-in screen is drawn during the splash's wait: its loader does not wait for the table. */
+export const loginEntry = entry<NoParams>(() => import('./Common/Login/Login').then((m) => m.Login));
+
+const table = () => import('./screenTable').then((m) => m.screens);
 
 export type ScreenName = keyof typeof screens;
 export type ScreenParams<N extends ScreenName> = N extends ScreenName ? ((typeof screens)[N] extends ScreenEntry<infer P> ? P : never) : never;
@@ -64,7 +31,8 @@ export type OpenHow = 'push' | 'replace' | 'resetTo';
 
 /** Builds a screen once its module has loaded. */
 export async function screenRender<N extends ScreenName>(name: N, params: ScreenParams<N>): Promise<() => ReactNode> {
-  const Screen = (await (screens[name] as ScreenEntry<ScreenParams<N>>).load()) as ComponentType<object>;
+  const found = name === 'Login' ? loginEntry : (await table())[name];
+  const Screen = (await (found as ScreenEntry<ScreenParams<N>>).load()) as ComponentType<object>;
   return () => createElement(Screen, params as object);
 }
 
