@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AllRequestDetails } from './AllRequestDetails';
 import { AppUser } from './AppUser';
+import { DateWiseGuests } from './DateWiseGuests';
 import { DayHistory } from './DayHistory';
 import { EventInfo } from './EventInfo';
 import { FacilityInfo } from './FacilityInfo';
@@ -8,6 +9,9 @@ import { FacilityUsageBlockInfo } from './FacilityUsageBlockInfo';
 import { InternalNotes } from './InternalNotes';
 import { MandirInfo } from './MandirInfo';
 import { NotificationInfo } from './NotificationInfo';
+import { OrdinalRooms } from './OrdinalRooms';
+import { OrdinalRoomsByType } from './OrdinalRoomsByType';
+import { ProfileUser } from './ProfileUser';
 import { PurposeCodeInfo } from './PurposeCodeInfo';
 import { RequestDetails } from './RequestDetails';
 import { RequestDetails_Excel } from './RequestDetails_Excel';
@@ -19,7 +23,7 @@ import { RoomType } from './RoomType';
 import { SAMPLES, type Sample } from '../testing/recordSamples';
 
 // How each record takes each key, written from the service's contract (not from the readers):
-// "Key:type" with type i(nteger), t(ext), b(oolean) or l(ist).
+// "Key:type" with type i(nteger), r(eal number), t(ext), b(oolean) or l(ist).
 type Kind = 'required' | 'checked' | 'optional' | 'optionalChecked' | 'nullable' | 'lenient';
 const KEYS: Record<string, Partial<Record<Kind, string>>> = {
   RequestDetails: {
@@ -54,7 +58,16 @@ const KEYS: Record<string, Partial<Record<Kind, string>>> = {
   AppUser: { required: 'UserName:t Phone:t Email:t CityState:t RoleNames:t IsInactive:b' },
   FacilityUsageBlockInfo: { required: 'FUB_ID:i FacilityName:t StrStartDate:t StrEndDate:t BlockReason:t' },
   NotificationInfo: { required: 'ACTION_ID:i REQUEST_ID:i ACTION_DATETIME:t ISVIEWED:b TITLE:t BODY:t', checked: 'STATUS:i' },
+  DateWiseGuests: { nullable: 'date:t perAvailable:r perOccupied:r', required: 'isDormelBlocked:b', optionalChecked: 'guests:i' },
+  OrdinalRooms: { required: 'date:t perAvailable:r' },
+  OrdinalRoomsByType: { required: 'roomTypeName:t colorValue:t lstDayWiseRooms:l', checked: 'roomTypeId:i', optionalChecked: 'roomsInStock:i' },
+  ProfileUser: {
+    nullable: 'FirstName:t MiddleName:t SurName:t SelfImage:t City:t StateRegion:t Zipcode:t Country:t Mobile:t AltMobile:t SabhaCenter:t SabhaCity:t Password:t Gender:t',
+  },
 };
+// The name a reader's errors give, where it is not the record's own: the profile is named by the
+// answer's key, as the exception dialog shows it.
+const NAMED: Record<string, string> = { ProfileUser: 'objUser' };
 
 const READERS: Record<string, (j: unknown) => object> = {
   RequestDetails: RequestDetails.fromJson,
@@ -74,11 +87,26 @@ const READERS: Record<string, (j: unknown) => object> = {
   AppUser: AppUser.fromJson,
   FacilityUsageBlockInfo: FacilityUsageBlockInfo.fromJson,
   NotificationInfo: NotificationInfo.fromJson,
+  DateWiseGuests: DateWiseGuests.fromJson,
+  OrdinalRooms: OrdinalRooms.fromJson,
+  OrdinalRoomsByType: OrdinalRoomsByType.fromJson,
+  ProfileUser: ProfileUser.fromJson,
 };
 
+// Every file of this folder holds a record read from the service, but for these: the role and status
+// codes, a home screen's tile, and the signed-in user as the device's own store keeps it.
+const NOT_SERVICE_RECORDS = ['codes', 'InStoreHomeIcon', 'SystemUser'];
+const FILES: Record<string, Record<string, unknown>> = Object.fromEntries(
+  Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })).map(([path, m]) => [path.slice(2, -3), m]),
+);
+const RECORD_FILES = Object.keys(FILES)
+  .filter((f) => !NOT_SERVICE_RECORDS.includes(f))
+  .sort();
+const hasReader = (x: unknown) => typeof x === 'function' && 'fromJson' in x;
+
 // A value of the wrong JSON type for each declared type; integers also refuse a fraction.
-const WRONG: Record<string, unknown[]> = { i: ['7', 7.5, true], t: [7, false, ['a']], b: [0, 'true'], l: ['[]', {}] };
-const DEFAULT: Record<string, unknown> = { i: 0, t: '' };
+const WRONG: Record<string, unknown[]> = { i: ['7', 7.5, true], r: ['7.5', true, [1]], t: [7, false, ['a']], b: [0, 'true'], l: ['[]', {}] };
+const DEFAULT: Record<string, unknown> = { i: 0, r: 0, t: '' };
 
 interface Case {
   record: string;
@@ -98,11 +126,16 @@ const CASES: Case[] = Object.entries(KEYS).flatMap(([record, kinds]) =>
 const sample = (record: string): Sample => SAMPLES[record];
 const without = (o: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(o).filter(([k]) => k !== key));
 const read = (record: string, json: unknown) => READERS[record](json) as Record<string, unknown>;
-const throwsNaming = (record: string, key: string, json: unknown) => expect(() => read(record, json)).toThrow(new RegExp(`^${record}: key "${key.replace('?', '\\?')}"`));
+const throwsNaming = (record: string, key: string, json: unknown) =>
+  expect(() => read(record, json)).toThrow(new RegExp(`^${NAMED[record] ?? record}: key "${key.replace('?', '\\?')}"`));
 
 describe('the reading rule, key by key', () => {
-  it('covers every record', () => {
-    expect(Object.keys(SAMPLES).sort()).toEqual(Object.keys(READERS).sort());
+  it('covers every record of the folder: each has its sample, its reader and its keys here', () => {
+    expect(NOT_SERVICE_RECORDS.filter((f) => !(f in FILES) || Object.values(FILES[f]).some(hasReader))).toEqual([]);
+    expect(Object.keys(SAMPLES).sort()).toEqual(RECORD_FILES);
+    expect(Object.keys(READERS).sort()).toEqual(RECORD_FILES);
+    expect(Object.keys(KEYS).sort()).toEqual(RECORD_FILES);
+    for (const record of RECORD_FILES) expect(READERS[record], record).toBe((FILES[record][record] as { fromJson?: unknown } | undefined)?.fromJson);
   });
 
   const strict = CASES.filter((c) => c.kind === 'required' || c.kind === 'checked');
@@ -124,14 +157,14 @@ describe('the reading rule, key by key', () => {
   });
 
   const loose = CASES.filter((c) => c.kind === 'nullable' || c.kind === 'lenient');
-  it.each(loose)('$record, $key ($kind): absent or null gives the empty text', ({ record, key, kind }) => {
+  it.each(loose)('$record, $key ($kind): absent or null gives the default', ({ record, key, type, kind }) => {
     const json = sample(record).json;
-    expect(read(record, without(json, key))[key]).toBe('');
-    expect(read(record, { ...json, [key]: null })[key]).toBe('');
+    expect(read(record, without(json, key))[key]).toBe(DEFAULT[type]);
+    expect(read(record, { ...json, [key]: null })[key]).toBe(DEFAULT[type]);
     if (kind === 'lenient') {
       expect(read(record, { ...json, [key]: 5 })[key]).toBe('5');
       expect(read(record, { ...json, [key]: true })[key]).toBe('true');
-    } else throwsNaming(record, key, { ...json, [key]: 5 });
+    } else for (const bad of WRONG[type]) throwsNaming(record, key, { ...json, [key]: bad });
   });
 
   it('integers take 12 and 12.0 alike (JSON cannot tell them apart) and refuse 12.5 and "12"', () => {

@@ -57,6 +57,18 @@ const ev = {
   STARTDATE: '2026-03-20', ENDDATE: '', strSTARTDATE: '20-Mar-2026', strENDDATE: '', EVENTIMAGE: PNG,
 };
 
+const day = { date: '14 Mar', perAvailable: 62.5, perOccupied: 37.5, isDormelBlocked: false, guests: 45 };
+
+const roomDays = [
+  { date: '14 Mar', perAvailable: 80 },
+  { date: '15 Mar', perAvailable: 72.5 },
+];
+
+const profile = {
+  FirstName: 'Ramesh', MiddleName: 'K', SurName: 'Patel', SelfImage: PNG, City: 'Anand', StateRegion: 'Gujarat', Zipcode: '388001',
+  Country: 'India', Mobile: '+91 9825011111', AltMobile: '', SabhaCenter: 'Anand Sabha Kendra', SabhaCity: 'Anand', Password: 'Visitor@123', Gender: '0',
+};
+
 export const SAMPLES: Record<string, Sample> = {
   RequestDetails: stored(row, 'RequestID totalGuests LadiesCount GentsCount ChildCount GuestName Address StatusCode StatusDesc Email Phone VisitorType strSubmittedWithTime StrFromDateWithoutYear StrToDateWithoutYear', { totalGuests: 6 }),
   AllRequestDetails: stored(
@@ -102,5 +114,16 @@ export const SAMPLES: Record<string, Sample> = {
   NotificationInfo: stored(
     { ACTION_ID: 5001, REQUEST_ID: 102, ACTION_DATETIME: '03-Mar-2026 11:20 AM', ISVIEWED: false, TITLE: 'Request 102 Approved', BODY: 'Your Dormel request 102 is approved.', STATUS: 1 },
     'ACTION_ID REQUEST_ID ACTION_DATETIME ISVIEWED TITLE BODY',
+  ),
+  DateWiseGuests: stored(day, 'date perAvailable perOccupied isDormelBlocked'),
+  OrdinalRooms: stored(roomDays[1], 'date perAvailable'),
+  OrdinalRoomsByType: stored(
+    { roomTypeId: 1, roomTypeName: 'AC Room', colorValue: '#4CAF50', roomsInStock: 10, lstDayWiseRooms: roomDays },
+    'roomTypeName colorValue lstDayWiseRooms',
+    { colorValue: 0xff4caf50, lstDayWiseRooms: roomDays.map((d) => ({ ...d })) },
+  ),
+  ProfileUser: stored(
+    profile,
+    'FirstName MiddleName SurName SelfImage City StateRegion Zipcode Country Mobile AltMobile SabhaCenter SabhaCity Password Gender',
   ),
 };
