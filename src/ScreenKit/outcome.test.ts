@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerReadError } from '../Utils/serviceClient';
+import { AnswerReadError, readAnswer } from '../Utils/serviceClient';
 import { fakeDialogs } from '../testing/fakeDeps';
 import { runAction, runStep, type ActionOptions } from './outcome';
 
 const broken = new AnswerReadError(new Error('connection reset'));
 const notJson = new SyntaxError('Unexpected token <');
 const network = new Error('Could not reach the service');
+/** The error the client's own decoding throws for an answer body. */
+function decodeError(body: string): Error {
+  try {
+    readAnswer(body);
+  } catch (e) {
+    return e as Error;
+  }
+  throw new Error(`${body} decoded`);
+}
+const list = decodeError('[]');
+const bareText = decodeError('"Saved"');
 
 describe('the action frame sorts a thrown error', () => {
   it.each<[string, Error, ActionOptions['multipart'], 'snack' | 'exception']>([
@@ -16,6 +27,9 @@ describe('the action frame sorts a thrown error', () => {
     ['no JSON, multipart with decoding', notJson, 'decode', 'snack'],
     ['no JSON, query call', notJson, undefined, 'exception'],
     ['a transport error, multipart with decoding', network, 'decode', 'exception'],
+    ['JSON but a list, multipart with decoding', list, 'decode', 'snack'],
+    ['JSON but a bare text, multipart with decoding', bareText, 'decode', 'snack'],
+    ['JSON but a list, multipart', list, 'read', 'exception'],
   ])('%s: %s', async (_what, error, multipart, where) => {
     const ui = fakeDialogs();
     expect(await runAction(ui, () => Promise.reject(error), { multipart })).toBeUndefined();

@@ -5,7 +5,7 @@
 import { navigatorKey } from './AppNavigator';
 import { showAlert } from './dialogs';
 import { loaderState } from './loader';
-import { AnswerReadError } from '../Utils/serviceClient';
+import { AnswerReadError, isUndecodableAnswer } from '../Utils/serviceClient';
 import type { Outcome } from '../Utils/api/answer';
 
 export interface Dialogs {
@@ -81,10 +81,13 @@ async function prepareReport(opts: { beforeReport?: () => void | Promise<void> }
   }
 }
 
-/** Whether a multipart call's error goes to the snack bar: a broken-off answer, and with 'decode' one that is no JSON. */
+/**
+ * Whether a multipart call's error goes to the snack bar: a broken-off answer, and with 'decode' one
+ * that can't be decoded (no JSON, or JSON that is not the service's envelope).
+ */
 export function isSnackBarError(error: unknown, multipart: ActionOptions['multipart']): boolean {
   if (multipart === undefined) return false;
-  return error instanceof AnswerReadError || (multipart === 'decode' && error instanceof SyntaxError);
+  return error instanceof AnswerReadError || (multipart === 'decode' && isUndecodableAnswer(error));
 }
 
 function reportError(ui: Dialogs, e: unknown, opts: ActionOptions): void {

@@ -88,6 +88,11 @@ describe('the workbook', () => {
     expect(sheet + strings).not.toContain('\uFFFD');
   });
 
+  it('gives a carriage return back to an XML reader as it was, not as a line feed', async () => {
+    const ws = await readBack(await buildRequestWorkbook('2024-03-05', [rec({ OTHER: 'Tea\r\nLunch\rDinner', VISITOR_NAME: 'Ravi\r' })]));
+    expect([ws.getCell('M4').value, ws.getCell('C4').value]).toEqual(['Tea\r\nLunch\rDinner', 'Ravi\r']);
+  });
+
   it('with no records still has the title and the headings', async () => {
     const ws = await readBack(await buildRequestWorkbook('2026-01-31', []));
     expect([ws.rowCount, ws.getCell('A1').value, ws.getCell('M3').value]).toEqual([3, 'REQUEST LIST FOR THE DAY 2026-01-31', 'Other']);
@@ -97,6 +102,7 @@ describe('the workbook', () => {
     ['plain', 'plain'],
     ['a\u0000b\u001Fc\u007F', 'a_x0000_b_x001F_c_x007F_'],
     ['tab\tand\nline', 'tab\tand\nline'],
+    ['Tea\r\nLunch\rDinner', 'Tea_x000D_\nLunch_x000D_Dinner'],
     ['_x00e9_', '_x005F_x00e9_'],
     ['lone \uD83D high, lone \uDE00 low, \uDE00\uD83D reversed', 'lone _xD83D_ high, lone _xDE00_ low, _xDE00__xD83D_ reversed'],
     ['a pair \uD83D\uDE00 stays, \uD83D\uD83D\uDE00 half of two', 'a pair \uD83D\uDE00 stays, _xD83D_\uD83D\uDE00 half of two'],

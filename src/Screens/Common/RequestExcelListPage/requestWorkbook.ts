@@ -14,16 +14,17 @@ const HEADING_STYLE: Partial<ExcelJS.Style> = { font: { bold: true, size: 16 }, 
 const CENTER_STYLE: Partial<ExcelJS.Style> = { alignment: { horizontal: 'center', vertical: 'middle' } };
 
 /**
- * What XML 1.0 cannot hold: most control characters, U+FFFE and U+FFFF, and a half of a surrogate
- * pair without its other half (the file's UTF-8 has no form for it and would carry U+FFFD instead).
+ * What XML 1.0 cannot hold or does not give back: most control characters, U+FFFE and U+FFFF, a
+ * half of a surrogate pair without its other half (the file's UTF-8 has no form for it and would
+ * carry U+FFFD instead), and the carriage return, which every XML reader turns into a line feed.
  */
-// eslint-disable-next-line no-control-regex -- these are exactly the characters XML cannot hold
-const NOT_IN_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// eslint-disable-next-line no-control-regex -- these are exactly the characters XML cannot carry unchanged
+const NOT_IN_XML = /[\u0000-\u0008\u000B-\u001F\u007F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**
- * A text as a cell can hold it: what XML cannot hold travels in the format's own escape (_xHHHH_,
- * one UTF-16 unit), and a literal "_xHHHH_" in the text is escaped in turn so spreadsheet programs
- * give it back unchanged.
+ * A text as a cell can hold it: what XML cannot carry unchanged travels in the format's own escape
+ * (_xHHHH_, one UTF-16 unit), and a literal "_xHHHH_" in the text is escaped in turn so
+ * spreadsheet programs give it back unchanged.
  */
 export function cellText(text: string): string {
   return text
