@@ -61,17 +61,20 @@ export function QrCode({ text, size, label = 'QR Code', onTap, look = SUMMARY_LO
   );
 }
 
-/** The QR code at the width of the screen less 40, on white, with a close cross; the back key closes it too. */
-export function QrFullScreen({ text, onClose, look, label }: { text: string; onClose: () => void; look?: QrLook; label?: string }) {
+/**
+ * The QR code at the width of the screen less 40, on white, with a close cross; the back key closes
+ * it too. `margin` keeps the header and the code that far from the screen's edges.
+ */
+export function QrFullScreen({ text, onClose, look, label, margin }: { text: string; onClose: () => void; look?: QrLook; label?: string; margin?: number }) {
   useBackHandler(onClose);
   const side = Math.max(120, window.innerWidth - 40);
   return (
-    <IonPage className="qr-page">
+    <IonPage className="qr-page" style={margin ? { padding: margin } : undefined}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="qr-toolbar">
           <IonTitle className="qr-title">QR Code</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Close" onClick={onClose}>
+            <IonButton className="bar-icon-30" aria-label="Close" onClick={onClose}>
               <IonIcon slot="icon-only" icon={closeIcon} className="qr-close" aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -96,7 +99,7 @@ export function showFullScreenQr(
   nav: AppNavigator,
   text: string,
   restoreTo: number | null,
-  opts: { light?: Brightness; look?: QrLook; label?: string } = {},
+  opts: { light?: Brightness; look?: QrLook; label?: string; margin?: number } = {},
 ): Promise<void> {
   const light = opts.light ?? platformBrightness;
   const quietly = (change: () => Promise<void>) =>
@@ -106,7 +109,7 @@ export function showFullScreenQr(
   quietly(() => light.set(1.0));
   let closing = false;
   let close = () => {};
-  const route = nav.push(() => <QrFullScreen text={text} onClose={() => close()} look={opts.look} label={opts.label} />, { animated: false });
+  const route = nav.push(() => <QrFullScreen text={text} onClose={() => close()} look={opts.look} label={opts.label} margin={opts.margin} />, { animated: false });
   close = () => {
     if (closing) return;
     closing = true;

@@ -42,7 +42,7 @@ export function RequestDetailPage({ requestId }: { requestId: number }) {
           open: screenOpener(navigatorKey),
           openPicture: (b64) => void openSliderShowFullmages([b64]),
           openCheckAvailability: (id, from, to) => AppCommon.openCheckAvailability(id, from, to),
-          showFullScreenQr: (text, restoreTo) => showFullScreenQr(navigatorKey, text, restoreTo, { light: brightness, look: DETAIL_LOOK, label: 'QR Code at full size' }),
+          showFullScreenQr: (text, restoreTo) => showFullScreenQr(navigatorKey, text, restoreTo, { light: brightness, look: DETAIL_LOOK, label: 'QR Code at full size', margin: 10 }),
         },
         requestId,
       ),
@@ -72,8 +72,8 @@ export function RequestDetailPage({ requestId }: { requestId: number }) {
         }
         end={
           s.isLoaded && s.role !== Role.visitor ? (
-            <IonButton aria-label="Check availability" onClick={() => void s.checkAvailability()}>
-              <IonIcon slot="icon-only" icon={barChart} className="rd-chart-icon" aria-hidden="true" />
+            <IonButton className="bar-icon-30" aria-label="Check availability" onClick={() => void s.checkAvailability()}>
+              <IonIcon slot="icon-only" icon={barChart} aria-hidden="true" />
             </IonButton>
           ) : undefined
         }
