@@ -10,6 +10,7 @@ import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device';
 import type { FaceDetector } from './faceDetection';
 import type { LocalNotifier } from './localNotifications';
+import type { PolicyFrameHost } from './policyFrame';
 import type { PushMessaging } from './push';
 import type { StoreVersionChecker } from './storeVersion';
 
@@ -22,6 +23,7 @@ export interface AdapterSet {
   faces: FaceDetector;
   notifier: LocalNotifier;
   picker: ImagePicker;
+  policyFrame: PolicyFrameHost;
   push: PushMessaging;
   store: StoreVersionChecker;
 }

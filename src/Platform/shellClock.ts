@@ -1,10 +1,6 @@
 // The shells' answer to whether the phone shows 24-hour times, from their own plugin.
-import { registerPlugin } from '@capacitor/core';
 import { localeUses24Hour, type DeviceClock } from './clock';
-
-interface DormelShellPlugin {
-  uses24Hour(): Promise<{ uses24Hour: boolean }>;
-}
+import { dormelShell } from './shellPlugin';
 
 /** The device's answer once it has come; the locale's form until then or when the shell can't say. */
 export class ShellClock implements DeviceClock {
@@ -36,7 +32,7 @@ export class ShellClock implements DeviceClock {
 }
 
 export function shellClock(): DeviceClock {
-  const shell = registerPlugin<DormelShellPlugin>('DormelShell');
+  const shell = dormelShell();
   return new ShellClock(
     async () => (await shell.uses24Hour()).uses24Hour,
     localeUses24Hour,

@@ -9,6 +9,7 @@ import { noFaceDetector } from '../Platform/faceDetection';
 import { WebBrightness } from '../Platform/brightness';
 import { localeUses24Hour } from '../Platform/clock';
 import type { LocalNotification } from '../Platform/localNotifications';
+import { browserPolicyFrame } from '../Platform/policyFrame';
 import { ReceivedMessages, type PushListener, type PushMessage } from '../Platform/push';
 import type { VersionStatus } from '../Platform/storeVersion';
 
@@ -25,7 +26,7 @@ export interface TestInit {
   /** The calls' time-out in milliseconds; only the tests of the time-out shorten it. */
   callTimeoutMs?: number;
   /** A user the device has stored as signed in before this start. */
-  signedInAs?: { email: string; password: string };
+  signedInAs?: { email: string; password: string; signedIn?: boolean };
 }
 
 type NextPick = { kind: 'file'; blob: Blob } | { kind: 'cancel' };
@@ -104,6 +105,8 @@ export class TestPlatform {
       faces: {
         countFaces: (p) => (this.faceCount === null ? noFaceDetector.countFaces(p) : Promise.resolve(this.faceCount)),
       },
+      // The browser's: the test build runs in one.
+      policyFrame: browserPolicyFrame,
     };
   }
 

@@ -28,6 +28,13 @@ struct WebOnlyNavigation {
         if appOrigins.contains(where: { $0.scheme == scheme && $0.host == host }) { return .load }
         return scheme == "http" || scheme == "https" ? .load : .refuse
     }
+
+    /// Whether a navigation is a page of the privacy policy's frame: a web page that loads in a
+    /// frame of the app's page.
+    func isFramePage(_ url: URL?, inMainFrame: Bool) -> Bool {
+        guard !inMainFrame, let scheme = url?.scheme?.lowercased() else { return false }
+        return (scheme == "http" || scheme == "https") && decide(url) == .load
+    }
 }
 
 /// Whether times read in 24-hour form: the system folds the user's 24-Hour Time switch into the

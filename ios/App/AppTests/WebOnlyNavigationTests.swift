@@ -1,7 +1,8 @@
 import XCTest
 @testable import App
 
-/// The web view's navigation rule, scheme by scheme, and the hour pattern's 12/24-hour reading.
+/// The web view's navigation rule, scheme by scheme, the policy frame's pages, and the hour
+/// pattern's 12/24-hour reading.
 final class WebOnlyNavigationTests: XCTestCase {
     private let rule = WebOnlyNavigation(appOrigins: [URL(string: "capacitor://localhost"), nil])
 
@@ -26,6 +27,15 @@ final class WebOnlyNavigationTests: XCTestCase {
             XCTAssertEqual(rule.decide(URL(string: address)), expected, address)
         }
         XCTAssertEqual(rule.decide(nil), .refuse)
+    }
+
+    func testTellsTheFramesWebPagesFromTheAppsOwnNavigations() {
+        let policy = URL(string: "https://service.example/PrivacyPolicy/PrivacyPolicy.html")
+        XCTAssertTrue(rule.isFramePage(policy, inMainFrame: false))
+        XCTAssertFalse(rule.isFramePage(policy, inMainFrame: true))
+        XCTAssertFalse(rule.isFramePage(URL(string: "capacitor://localhost/index.html"), inMainFrame: false))
+        XCTAssertFalse(rule.isFramePage(URL(string: "data:text/html,x"), inMainFrame: false))
+        XCTAssertFalse(rule.isFramePage(nil, inMainFrame: false))
     }
 
     func testReadsTheHourCycleFromTheLocalesHourPattern() {

@@ -6,6 +6,7 @@ import { IonContent, IonPage } from '../../../CustomWidgets/ionic/Page';
 import { AppBar } from '../../../CustomWidgets/AppBar';
 import { appDeps, useScreen } from '../../../ScreenKit/ScreenState';
 import { buildAddress } from '../../../Utils/serviceClient';
+import { policyFrame } from '../../../Platform/policyFrame';
 import { PrivacyPolicyState } from './PrivacyPolicyState';
 import { IonRefresher, IonRefresherContent } from '../../../CustomWidgets/ionic/Refresher';
 import './PrivacyPolicy.css';
@@ -17,24 +18,29 @@ export function PrivacyPolicy() {
         ...appDeps(),
         pageUrl: buildAddress('/PrivacyPolicy/PrivacyPolicy.html'),
         log: (m) => console.info('[privacy page]', m),
+        frame: policyFrame(),
       }),
   );
   // The frame is there once it is mounted: from then on a pull can load it again.
   const frameRef = useCallback(
     (el: HTMLIFrameElement | null) => {
-      if (el) s.onWebViewCreated({ reload: () => s.reloadFrame() });
+      if (el) s.onWebViewCreated({ load: (url) => s.loadFrame(url) });
     },
     [s],
   );
-  const url = s.startUrl;
+  const url = s.frameUrl;
   return (
     <IonPage>
       <AppBar title="Privacy Policy" />
-      <IonContent className="pp-content" scrollY={false}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => s.refresh(() => void e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="pp-pull" aria-hidden="true" />
+      <IonContent className={s.pullOffered ? 'pp-content pp-pullable' : 'pp-content'} scrollY={false}>
+        {s.pullOffered && (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void s.refresh(() => void e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="pp-pull" aria-hidden="true" />
+          </>
+        )}
         <div className="pp-view">
           {s.progress < 1 && (
             <div className="pp-progress" role="progressbar" aria-label="Loading the privacy policy" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(s.progress * 100)}>

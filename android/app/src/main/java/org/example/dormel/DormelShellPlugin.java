@@ -10,13 +10,17 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * The shell's own plugin: it keeps the web view to web pages (the privacy policy's frame
- * included) and tells the web app the device's 12/24-hour setting, which the web view's own
- * formatting does not follow.
+ * included), tells the web app which page the policy's frame was last let load (a page can't
+ * read the address of a frame of another origin), and tells it the device's 12/24-hour setting,
+ * which the web view's own formatting does not follow.
  */
 @CapacitorPlugin(name = "DormelShell")
 public class DormelShellPlugin extends Plugin {
 
     private WebOnlyNavigation rule;
+
+    /** The policy frame's last page: set on the web view's thread, read on the plugin's. */
+    private volatile String lastFramePage;
 
     @Override
     public void load() {
@@ -34,7 +38,27 @@ public class DormelShellPlugin extends Plugin {
     @Override
     public Boolean shouldOverrideLoad(Uri url) {
         if (rule == null) return true;
-        return rule.decide(url.getScheme(), url.getHost()) == WebOnlyNavigation.Decision.REFUSE;
+        String scheme = url.getScheme();
+        String host = url.getHost();
+        if (rule.decide(scheme, host) == WebOnlyNavigation.Decision.REFUSE) return true;
+        // The hook is not asked for every navigation of the frame (never for a form's post), so
+        // this is the last page the frame was sent to through it.
+        if (rule.isFramePage(scheme, host)) lastFramePage = url.toString();
+        return false;
+    }
+
+    @PluginMethod
+    public void frameAddress(PluginCall call) {
+        JSObject answer = new JSObject();
+        String shown = lastFramePage;
+        if (shown != null) answer.put("url", shown);
+        call.resolve(answer);
+    }
+
+    @PluginMethod
+    public void forgetFrameAddress(PluginCall call) {
+        lastFramePage = null;
+        call.resolve();
     }
 
     @PluginMethod

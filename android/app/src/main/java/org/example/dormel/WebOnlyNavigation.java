@@ -29,8 +29,25 @@ public final class WebOnlyNavigation {
     public Decision decide(String scheme, String host) {
         String s = lower(scheme);
         if (s == null || s.isEmpty()) return Decision.REFUSE;
-        if (s.equals(appScheme) && appHost != null && appHost.equals(lower(host))) return Decision.LOAD;
-        return s.equals("http") || s.equals("https") ? Decision.LOAD : Decision.REFUSE;
+        if (isAppPage(s, host)) return Decision.LOAD;
+        return isWeb(s) ? Decision.LOAD : Decision.REFUSE;
+    }
+
+    /**
+     * Whether a navigation that loads is a page of the privacy policy's frame: a web page of
+     * another origin (the app's own pages never leave its origin).
+     */
+    public boolean isFramePage(String scheme, String host) {
+        String s = lower(scheme);
+        return s != null && isWeb(s) && !isAppPage(s, host);
+    }
+
+    private boolean isAppPage(String scheme, String host) {
+        return scheme.equals(appScheme) && appHost != null && appHost.equals(lower(host));
+    }
+
+    private static boolean isWeb(String scheme) {
+        return scheme.equals("http") || scheme.equals("https");
     }
 
     private static String lower(String s) {
