@@ -20,6 +20,7 @@ import {
 } from 'react';
 import type { Entry } from './AppNavigator';
 import { focusInto, focusIsLost, focusOrigin, isFocusable, trapTab } from './focus';
+import { begunBefore, openingTap } from './taps';
 
 interface DialogText {
   /** A text too long to be read out whole as the dialog's name gives this excerpt instead. */
@@ -92,45 +93,6 @@ export interface Modal<B extends HTMLElement> {
 function innermost(el: Element | null): Element | null {
   while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
   return el;
-}
-
-// A double tap is one gesture: its second press, at the same spot soon after the first was let
-// go, belongs to the tap that opened the modal, even when it lands once the modal is up.
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP_PX = 48;
-
-interface Release {
-  at: number;
-  x: number;
-  y: number;
-}
-
-/** The last press let go anywhere in the page, on the clock of event time stamps. */
-let lastRelease: Release | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener('pointerup', (ev) => (lastRelease = { at: ev.timeStamp, x: ev.clientX, y: ev.clientY }), true);
-}
-
-interface Opening {
-  /** When the modal opened, on the same clock. */
-  at: number;
-  /** The release of a tap just before it opened, which a second tap may follow. */
-  release: Release | null;
-}
-
-function openingTap(): Opening {
-  const at = new Event('open').timeStamp;
-  return { at, release: lastRelease && at - lastRelease.at < DOUBLE_TAP_MS ? lastRelease : null };
-}
-
-/**
- * A press that began before the modal opened: one made before it was there (delivered late), or
- * the second tap of a double tap whose first tap opened it. It was aimed at what lay beneath.
- */
-function begunBefore(opening: Opening, ev: PointerEvent<HTMLElement>): boolean {
-  if (ev.timeStamp < opening.at) return true;
-  const r = opening.release;
-  return r !== null && ev.timeStamp - r.at < DOUBLE_TAP_MS && Math.hypot(ev.clientX - r.x, ev.clientY - r.y) < DOUBLE_TAP_SLOP_PX;
 }
 
 /** The modal rules of every dialog and drawer: focus in and kept inside, Escape, the backdrop tap. */

@@ -1,11 +1,12 @@
 // The navigator's view: every route of the stack drawn in order, the screens beneath kept mounted
 // but hidden and inert, the dialogs in their frames, and the snack bar.
-import { useLayoutEffect } from 'react';
+import { useRef, useState, useLayoutEffect, type ReactNode } from 'react';
 import { useObservable } from './observable';
 import { loaderState } from './loader';
 import { focusIsLost, isFocusable } from './focus';
 import { DialogFrame } from './DialogFrame';
 import { EntryKeyContext, navigatorKey, type AppNavigator } from './AppNavigator';
+import { begunBefore, openingTap } from './taps';
 
 export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
   useObservable(nav);
@@ -45,27 +46,26 @@ export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
       {/* One list for the prepared screens too: a keyed child keeps its DOM only within its list. */}
       {[...nav.entries, ...nav.prepared].map((e, i) => {
         if (i >= nav.entries.length) {
-          // Laid out with the rest but unseen, untouchable and unheard; its key stays when it
-          // opens, so what is drawn here is what shows then.
+          // Laid out with the rest but unseen, untouchable and unheard; its key and frame stay
+          // when it opens, so what is drawn here is what shows then.
           return (
-            <div key={e.key} ref={keep(e.key)} className="nav-page nav-page-prepared" aria-hidden={true} inert={true}>
+            <PageFrame key={e.key} containerRef={keep(e.key)} className="nav-page nav-page-prepared" hidden={true}>
               <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
-            </div>
+            </PageFrame>
           );
         }
         const underLoader = nav.isUnderLoader(e);
         if (e.kind === 'page') {
           const hidden = e !== topPage || covered || underLoader;
           return (
-            <div
+            <PageFrame
               key={e.key}
-              ref={keep(e.key)}
+              containerRef={keep(e.key)}
               className={'nav-page' + (e === topPage ? ' nav-page-top' : ' nav-page-below') + (pages.length === 1 || e.still ? ' nav-page-root' : '')}
-              aria-hidden={hidden ? true : undefined}
-              inert={hidden ? true : undefined}
+              hidden={hidden}
             >
               <EntryKeyContext.Provider value={e.key}>{e.render()}</EntryKeyContext.Provider>
-            </div>
+            </PageFrame>
           );
         }
         const isTop = e === top;
@@ -93,5 +93,44 @@ export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
         </div>
       )}
     </>
+  );
+}
+
+interface PageFrameProps {
+  containerRef: (el: HTMLElement | null) => void;
+  className: string;
+  hidden: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A screen's frame. A press that began before the screen opened (delivered late), or the second
+ * tap of the double tap whose first tap opened it, was aimed at the screen beneath: its tap
+ * reaches nothing here, or a tile under the finger would open the next screen unasked. Unlike a
+ * dialog's backdrop, a screen counts only what the platform itself counts as a double tap (the
+ * click's tap count): a quick single tap on a screen just opened is meant for it.
+ */
+function PageFrame({ containerRef, className, hidden, children }: PageFrameProps) {
+  const [opening] = useState(openingTap);
+  const early = useRef(false);
+  return (
+    <div
+      ref={containerRef}
+      className={className}
+      aria-hidden={hidden ? true : undefined}
+      inert={hidden ? true : undefined}
+      onPointerDownCapture={(ev) => {
+        early.current = ev.timeStamp < opening.at;
+      }}
+      onClickCapture={(ev) => {
+        const swallow = early.current || (ev.detail >= 2 && begunBefore(opening, ev));
+        early.current = false;
+        if (!swallow) return;
+        ev.preventDefault();
+        ev.stopPropagation();
+      }}
+    >
+      {children}
+    </div>
   );
 }
