@@ -249,3 +249,29 @@ describe('a screen prepared ahead', () => {
     expect(names(nav)).toEqual([]);
   });
 });
+
+describe('a Back while a screen is loading', () => {
+  it('takes that opening back, runs nothing else of the chain, and the next Back runs it as ever', async () => {
+    const nav = new AppNavigator();
+    const home = nav.push(page('home'));
+    const handler = vi.fn();
+    nav.setBackHandler(home.key, handler);
+    let arrive!: (render: () => string) => void;
+    const opening = nav.loading(new Promise<() => string>((r) => (arrive = r)));
+    nav.back();
+    expect(handler).not.toHaveBeenCalled();
+    arrive(page('late'));
+    expect(await opening).toBeNull();
+    nav.back();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('an opening that fails after it was taken back reports nothing; one that was not fails as ever', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('home'));
+    const taken = nav.loading(Promise.reject(new TypeError('offline')));
+    nav.back();
+    await expect(taken).resolves.toBeNull();
+    await expect(nav.loading(Promise.reject(new TypeError('offline')))).rejects.toThrow('offline');
+  });
+});

@@ -52,6 +52,8 @@ export interface DialogHandle {
 /** What push, replaceTop, pushAndRemoveAll and showDialog give back: the route they opened. */
 export interface RouteHandle extends DialogHandle {
   readonly key: number;
+  /** False for a screen whose opening was taken back before it showed (its handle is closed already). */
+  readonly opened: boolean;
   /**
    * Settles after `closed`, once the work that the route left on its way when it closed (see
    * keepWork) has ended: true when there was such work, false at once when there was none.
@@ -95,6 +97,8 @@ export class AppNavigator extends Observable {
   /** What leaving the app does (closes it on devices). */
   onExit: () => void = () => {};
   private exits = 0;
+  /** Screens whose code is still on its way; a Back takes them back. */
+  private opening = new Set<{ taken: boolean }>();
 
   private make(kind: Entry['kind'], render: () => ReactNode, opts: DialogOptions = {}): Entry {
     let resolve!: () => void;
@@ -145,6 +149,7 @@ export class AppNavigator extends Observable {
   private handle(e: Entry): RouteHandle {
     return {
       key: e.key,
+      opened: true,
       close: () => this.remove(e.key),
       closed: e.closed,
       get lateWork() {
@@ -197,6 +202,30 @@ export class AppNavigator extends Observable {
   /** The loading overlay lies over this entry: it takes no input until the overlay has gone. */
   isUnderLoader(e: Entry): boolean {
     return loaderState.visible && !(e.kind === 'dialog' && e.overLoader === loaderState.generation);
+  }
+
+  /**
+   * Waits for the code of a screen about to open. A Back that comes meanwhile takes the opening
+   * back (null): the user meant the screen they were on, and a screen that showed late would
+   * stand over whatever that Back did to it. What fails after it was taken back shows nothing.
+   */
+  async loading<T>(load: Promise<T>): Promise<T | null> {
+    const t = { taken: false };
+    this.opening.add(t);
+    try {
+      const v = await load;
+      return t.taken ? null : v;
+    } catch (e) {
+      if (t.taken) return null;
+      throw e;
+    } finally {
+      this.opening.delete(t);
+    }
+  }
+
+  /** The handle of a screen that never showed: closed already, with no work left. */
+  notOpened(): RouteHandle {
+    return { key: 0, opened: false, close: () => {}, closed: Promise.resolve(), lateWork: Promise.resolve(false) };
   }
 
   /** Opens a screen on top. */
@@ -353,6 +382,11 @@ export class AppNavigator extends Observable {
   private backChain(): void {
     const top = this.top;
     if (!top || this.isUnderLoader(top)) return;
+    if (this.opening.size > 0) {
+      for (const t of this.opening) t.taken = true;
+      this.opening.clear();
+      return;
+    }
     if (top.kind === 'dialog') {
       const own = top.onBack ?? this.backHandlers.get(top.key);
       if (own) own();
@@ -383,6 +417,7 @@ export class AppNavigator extends Observable {
     this.prepared = [];
     this.snack = null;
     this.interceptors = [];
+    this.opening.clear();
     this.finish(removed);
     this.focusToReturn = null;
     this.departed.clear();

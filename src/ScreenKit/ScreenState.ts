@@ -7,6 +7,7 @@ import { navigatorKey, type AppNavigator } from './AppNavigator';
 import { liveService, type Service } from '../Utils/api/operation';
 import { appDialogs, runAction, runStep, type ActionOptions, type Dialogs, type LoadTicket } from './outcome';
 import type { Outcome } from '../Utils/api/answer';
+import { session } from './session';
 
 /** What a screen state talks to; tests hand in fakes. */
 export interface ScreenDeps {
@@ -69,7 +70,18 @@ export class ScreenState extends Observable {
   latest(key: string): LoadTicket {
     const n = (this.loads.get(key) ?? 0) + 1;
     this.loads.set(key, n);
-    return { current: () => this.mounted && this.loads.get(key) === n };
+    const during = this.inSession();
+    return { current: () => during.current() && this.loads.get(key) === n };
+  }
+
+  /**
+   * Stays current while this screen is open and the signed-in session it was taken in lasts: a
+   * flow that opens something after an await checks it, so a user who signed out (or another
+   * who signed in) meanwhile is not shown what was meant for the one before.
+   */
+  inSession(): LoadTicket {
+    const during = session.ticket();
+    return { current: () => this.mounted && during.current() };
   }
 
   /** A load of which only the newest of its key counts, in the one action frame. */

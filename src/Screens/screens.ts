@@ -3,6 +3,8 @@
 // imports another back: each loads when it is first opened.
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { AppNavigator, RouteHandle } from '../ScreenKit/AppNavigator';
+import { loadModule } from '../Utils/unreachable';
+import { session } from '../ScreenKit/session';
 import type { screens } from './screenTable';
 
 /** The parameters of a screen that takes none. */
@@ -31,14 +33,26 @@ export type OpenHow = 'push' | 'replace' | 'resetTo';
 
 /** Builds a screen once its module has loaded. */
 export async function screenRender<N extends ScreenName>(name: N, params: ScreenParams<N>): Promise<() => ReactNode> {
-  const found = name === 'Login' ? loginEntry : (await table())[name];
-  const Screen = (await (found as ScreenEntry<ScreenParams<N>>).load()) as ComponentType<object>;
+  // Offline, neither the table nor the screen's code may come: that reads as a call that cannot reach the service.
+  const found = name === 'Login' ? loginEntry : (await loadModule(table))[name];
+  const Screen = (await loadModule((found as ScreenEntry<ScreenParams<N>>).load)) as ComponentType<object>;
   return () => createElement(Screen, params as object);
 }
 
-/** Opens a screen by name; the handle closes it and tells when it has left the navigator. */
+/**
+ * Opens a screen by name; the handle closes it and tells when it has left the navigator. A Back
+ * while its code loads, or the end of the session it was asked for in, opens nothing. The sign-in
+ * screen always opens: it is the way out of a session.
+ */
 export async function openScreen<N extends ScreenName>(nav: AppNavigator, name: N, params: ScreenParams<N>, how: OpenHow = 'push'): Promise<RouteHandle> {
-  const render = await screenRender(name, params);
+  if (name === 'Login') return show(nav, await screenRender(name, params), how);
+  const during = session.ticket();
+  const render = await nav.loading(screenRender(name, params));
+  if (render === null || !during.current()) return nav.notOpened();
+  return show(nav, render, how);
+}
+
+function show(nav: AppNavigator, render: () => ReactNode, how: OpenHow): RouteHandle {
   switch (how) {
     case 'push':
       return nav.push(render);
@@ -69,6 +83,7 @@ export async function untilClosed(opening: Promise<RouteHandle>): Promise<void> 
  */
 export async function reloadWhenClosed(opening: Promise<RouteHandle>, reload: () => Promise<void>): Promise<void> {
   const route = await opening;
+  if (!route.opened) return;
   await route.closed;
   await reload();
   if (await route.lateWork) await reload();

@@ -27,6 +27,7 @@ export function fakeOpen() {
     closers.push(close);
     return {
       key: opened.length,
+      opened: true,
       close: () => close(),
       closed,
       get lateWork() {

@@ -72,7 +72,7 @@ describe('the homes\' tiles', () => {
     screens.mock.mockImplementation(async (name, params) => {
       opened.push(name === 'RequestList' ? `RequestList:${(params as { mode: number }).mode}` : name);
       if (name !== 'RequestList') expect(params).toEqual({});
-      return { key: 0, close: () => {}, closed: new Promise(() => {}), lateWork: new Promise(() => {}) };
+      return { key: 0, opened: true, close: () => {}, closed: new Promise(() => {}), lateWork: new Promise(() => {}) };
     });
     deps.generateOTPCode.mockImplementation(() => void opened.push('walk-in'));
     for (const t of s.tiles()) t.action();
