@@ -130,19 +130,20 @@ test('the date picker is bounded to 1970-2100, and cancelling gives no date', as
   }
 });
 
-test('with two overlapping calls the first answer hides the overlay', async ({ page, mock }) => {
+test('with two overlapping calls the overlay stays until the last of them has answered', async ({ page, mock }) => {
   script(mock, { path: '/Probe/Slow', kind: 'delay', ms: 1500 });
   script(mock, { path: '/Probe/Slow', kind: 'json', body: { StatusVal: true, Data: 1 } });
   script(mock, { path: '/Probe/Fast', kind: 'delay', ms: 300 });
   script(mock, { path: '/Probe/Fast', kind: 'json', body: { StatusVal: true, Data: 2 } });
-  await page.evaluate(() => {
-    const h = (window as unknown as { __dormelTest: Record<string, (...a: unknown[]) => Promise<unknown>> }).__dormelTest;
-    void h.probeQuery('/Probe/Slow', [], 'failed');
-    void h.probeQuery('/Probe/Fast', [], 'failed');
+  // What the overlay is at the moment each call has answered, seen in the page itself.
+  const seen = await page.evaluate(async () => {
+    const h = (window as unknown as { __dormelTest: Record<string, (...a: unknown[]) => unknown> }).__dormelTest;
+    const slow = Promise.resolve(h.probeQuery('/Probe/Slow', [], 'failed')).then(() => h.loaderVisible());
+    const fast = await Promise.resolve(h.probeQuery('/Probe/Fast', [], 'failed')).then(() => h.loaderVisible());
+    return { fast, slow: await slow };
   });
-  await expect(page.locator('.loader-mask')).toBeVisible();
-  await expect(page.locator('.loader-mask')).toBeHidden({ timeout: 1200 });
-  expect(await hook(page, 'loaderVisible')).toBe(false);
+  expect(seen).toEqual({ fast: true, slow: false });
+  await expect(page.locator('.loader-mask')).toBeHidden();
 });
 
 test('a multipart post sends its text fields byte for byte in order, then the files as octet streams, without Accept', async ({ page, mock }) => {

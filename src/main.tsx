@@ -15,6 +15,7 @@ import { AppCommon } from './Screens/AppCommon';
 import { configureServiceClient } from './Utils/serviceClient';
 import { setDefaultStoreBackend } from './Utils/database_helper';
 import { navigatorKey } from './ScreenKit/AppNavigator';
+import { loaderState } from './ScreenKit/loader';
 import { Push, type PushMessage } from './Platform/push';
 import { LocalNotifier } from './Platform/localNotifications';
 import { exitApp, onBackButton } from './Platform/appControl';
@@ -24,9 +25,9 @@ import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
 import { MyApp } from './MyApp';
 import { MyHomePage } from './Screens/Common/MyHomePage/MyHomePage';
 
-/** The loading overlay is one shared flag bound to one overlay (see ScreenKit/loader). */
+/** Each call shows the one overlay with a hold of its own (see ScreenKit/loader). */
 function configLoading(): void {
-  configureServiceClient({ showLoader: () => AppCommon.showLoader(), hideLoader: () => AppCommon.hideLoader() });
+  configureServiceClient({ showLoader: () => loaderState.hold() });
   const nativeFetch = platformFetch();
   if (nativeFetch) configureServiceClient({ fetch: nativeFetch });
 }

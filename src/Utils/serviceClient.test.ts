@@ -114,7 +114,10 @@ describe('calls', () => {
       events.push('fetch');
       return new Response('{"StatusVal":true,"Data":{"x":1}}', { headers: { 'content-type': 'application/json; charset=utf-8' } });
     });
-    configureServiceClient({ fetch, showLoader: () => events.push('show'), hideLoader: () => events.push('hide') });
+    configureServiceClient({ fetch, showLoader: () => {
+        events.push('show');
+        return () => events.push('hide');
+      } });
     const a = await queryPost('/Guest/ViewNotification', [['ActionID', 34]]);
     expect(a).toMatchObject({ failed: false, data: { x: 1 } });
     expect(fetch).toHaveBeenCalledWith('http://svc.test:8080/Guest/ViewNotification?ActionID=34', { method: 'POST', headers: { Accept: 'application/json' }, signal: expect.any(AbortSignal) });
@@ -127,8 +130,10 @@ describe('calls', () => {
       fetch: async () => {
         throw new TypeError('Failed to fetch');
       },
-      showLoader: () => events.push('show'),
-      hideLoader: () => events.push('hide'),
+      showLoader: () => {
+        events.push('show');
+        return () => events.push('hide');
+      },
     });
     const err = await queryPost('/Login/ValidateLogin', [['Email', 'secret']]).catch((e: Error) => e);
     expect(err).toBeInstanceOf(Error);
@@ -144,7 +149,7 @@ describe('calls', () => {
         c.error(Object.assign(new TypeError('network error'), { stack: 'TypeError: network error' }));
       },
     });
-    configureServiceClient({ fetch: async () => new Response(body), showLoader: () => {}, hideLoader: () => {} });
+    configureServiceClient({ fetch: async () => new Response(body), showLoader: () => () => {} });
     const err = await multipartPost('/Admin/SaveInternalNote', { fields: [['a', '1']], overlay: false }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(AnswerReadError);
     // The snack bar shows the stack: it must hold frames, not the cause's empty one.
@@ -154,8 +159,7 @@ describe('calls', () => {
   it('throws for an error status without the envelope on both kinds of call', async () => {
     configureServiceClient({
       fetch: async () => new Response('{"Message":"An error has occurred."}', { status: 500, headers: { 'content-type': 'application/json; charset=utf-8' } }),
-      showLoader: () => {},
-      hideLoader: () => {},
+      showLoader: () => () => {},
     });
     await expect(queryPost('/Guest/ViewNotification', [['ActionID', 1]])).rejects.toThrow('status 500: An error has occurred.');
     await expect(multipartPost('/Login/OTPVerified', { fields: [['UserEmail', 'a@b.in']], overlay: false })).rejects.toBeInstanceOf(ServiceStatusError);
@@ -204,7 +208,7 @@ describe('multipart bodies', () => {
       void init;
       return new Response('{"StatusVal":true}');
     });
-    configureServiceClient({ fetch, showLoader: () => {}, hideLoader: () => {} });
+    configureServiceClient({ fetch, showLoader: () => () => {} });
     await multipartPost('/Admin/SaveInternalNote', { fields: [['NOTE', note]], files: [{ fileName: 'Selfie', blob: new Blob(['JPEG'], { type: 'image/jpeg' }) }], overlay: false });
     const init = fetch.mock.calls[0][1]!;
     const headers = new Headers(init.headers);
@@ -226,7 +230,10 @@ function controlledFetch() {
     signal = init?.signal ?? undefined;
     return new Promise<Response>((resolve) => (head = resolve));
   });
-  configureServiceClient({ fetch, showLoader: () => events.push('show'), hideLoader: () => events.push('hide') });
+  configureServiceClient({ fetch, showLoader: () => {
+        events.push('show');
+        return () => events.push('hide');
+      } });
   return {
     events,
     signal: () => signal,
@@ -331,8 +338,7 @@ describe('time-outs', () => {
   it('gives the spreadsheet data the longer time-out, and other operations the usual one', async () => {
     const answerAt = (ms: number) =>
       configureServiceClient({
-        showLoader: () => {},
-        hideLoader: () => {},
+        showLoader: () => () => {},
         fetch: () => new Promise((r) => setTimeout(() => r(new Response('{"StatusVal":true,"Data":{"lstInfo":[]}}')), ms)),
       });
     answerAt(90_000);

@@ -2,6 +2,9 @@
 // query encoding, headers, charset, envelope) and nothing about screens: the loading overlay is
 // reached through the hooks that the app core installs at start.
 import { settings } from '../settings';
+import { ServiceCallError, loadModule, unreachableError } from './unreachable';
+
+export { ServiceCallError };
 
 export type QueryParams = ReadonlyArray<readonly [string, string | number | boolean]>;
 
@@ -37,14 +40,13 @@ export type ServiceAnswer =
   | { failed: false; data: unknown; raw: Record<string, unknown> };
 
 interface ClientHooks {
-  showLoader(): void;
-  hideLoader(): void;
+  /** Shows the overlay for one call; what it gives back takes down that call's overlay only. */
+  showLoader(): () => void;
   fetch: typeof fetch;
 }
 
 const hooks: ClientHooks = {
-  showLoader: () => {},
-  hideLoader: () => {},
+  showLoader: () => () => {},
   fetch: (...args) => globalThis.fetch(...args),
 };
 
@@ -58,14 +60,6 @@ export class AnswerReadError extends Error {
     // Its own stack is kept: the cause comes from the network layer, whose stack is often empty.
     super(cause instanceof Error ? cause.message : String(cause), { cause });
     this.name = 'AnswerReadError';
-  }
-}
-
-/** Thrown for transport failures; its text never carries the address (it may hold credentials). */
-export class ServiceCallError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ServiceCallError';
   }
 }
 
@@ -233,19 +227,16 @@ async function send(address: string, init: RequestInit, deadline: Deadline): Pro
     return await deadline.within(hooks.fetch(address, { ...init, signal: deadline.signal }));
   } catch (e) {
     if (e instanceof ServiceTimeoutError) throw e;
-    // fetch's own messages never hold the address, but keep ours fixed to be sure.
-    throw new ServiceCallError(`Could not reach the service (${e instanceof Error ? e.name : 'error'}: ${e instanceof Error ? e.message : String(e)})`);
+    throw unreachableError(e);
   }
 }
 
 /** A query post: all parameters in the query string, no body, the single "Accept" header. */
 export async function queryPost(path: string, params: QueryParams = [], opts: { overlay?: boolean; wait?: AnswerWait } = {}): Promise<ServiceAnswer> {
-  const overlay = opts.overlay ?? true;
-  if (overlay) hooks.showLoader();
-  let shown = overlay;
+  let release = (opts.overlay ?? true) ? hooks.showLoader() : null;
   const hide = () => {
-    if (shown) hooks.hideLoader();
-    shown = false;
+    release?.();
+    release = null;
   };
   const deadline = deadlineFor(opts.wait);
   try {
@@ -263,16 +254,15 @@ export async function queryPost(path: string, params: QueryParams = [], opts: { 
 export async function multipartPost(path: string, opts: MultipartOptions): Promise<ServiceAnswer> {
   const files = await Promise.all((opts.files ?? []).map(async (f) => ({ fileName: f.fileName, bytes: new Uint8Array(await f.blob.arrayBuffer()) })));
   // Only forms need the encoder: it loads with the first of them, not with the sign-in screen.
-  const { encodeMultipart } = await import('./multipartBody');
+  const { encodeMultipart } = await loadModule(() => import('./multipartBody'));
   const body = encodeMultipart(opts.fields, files);
-  let shown = false;
+  let release: (() => void) | null = null;
   const show = () => {
-    if (!shown) hooks.showLoader();
-    shown = true;
+    release ??= hooks.showLoader();
   };
   const hide = () => {
-    if (shown) hooks.hideLoader();
-    shown = false;
+    release?.();
+    release = null;
   };
   if (opts.overlay === true) show();
   const deadline = deadlineFor(opts.wait);

@@ -44,8 +44,7 @@ const row = (i: number) => ({
 
 let pagesServed = 0;
 configureServiceClient({
-  showLoader: () => {},
-  hideLoader: () => {},
+  showLoader: () => () => {},
   fetch: async (input: RequestInfo | URL) => {
     const url = new URL(String(input));
     const page = Number(url.searchParams.get('page'));

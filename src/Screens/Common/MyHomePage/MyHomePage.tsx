@@ -12,6 +12,7 @@ import { showAlert } from '../../../ScreenKit/dialogs';
 import { openNoInternetPage } from '../NoInternetPage/NoInternetPage';
 import { _MyHomePageState, type SplashDeps } from './MyHomePageState';
 import './MyHomePage.css';
+import { ownLoader } from '../../../ScreenKit/loader';
 
 function splashDeps(): SplashDeps {
   const base = appDeps();
@@ -34,7 +35,7 @@ function splashDeps(): SplashDeps {
         AppCommon.notifyChanged();
       },
     },
-    loader: { show: () => AppCommon.showLoader(), hide: () => AppCommon.hideLoader() },
+    loader: ownLoader(),
     after: (ms, fn) => {
       loadSignInScreenEarly();
       setTimeout(fn, ms);

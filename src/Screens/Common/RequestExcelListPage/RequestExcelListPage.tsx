@@ -8,6 +8,7 @@ import { AppCommon } from '../../AppCommon';
 import { RequestExcelListPageState } from './RequestExcelListPageState';
 import { writeWorkbook } from './writeWorkbook';
 import './RequestExcelListPage.css';
+import { ownLoader } from '../../../ScreenKit/loader';
 
 export function RequestExcelListPage() {
   const s = useScreen(
@@ -17,7 +18,7 @@ export function RequestExcelListPage() {
         selectDate: (d) => AppCommon.selectDate(d),
         writeWorkbook,
         files: fileViewer(),
-        loader: { show: (msg) => AppCommon.showLoader({ msg }), hide: () => AppCommon.hideLoader() },
+        loader: ownLoader(),
       }),
   );
   return (

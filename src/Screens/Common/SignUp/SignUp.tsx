@@ -18,6 +18,7 @@ import { AddressTab } from './AddressTab';
 import { ContactTab } from './ContactTab';
 import { ConsentLine } from './ConsentLine';
 import './SignUp.css';
+import { ownLoader } from '../../../ScreenKit/loader';
 
 const TABS = ['Profile', 'Address', 'Contact Info'];
 
@@ -67,7 +68,7 @@ export function SignUp({ profileEmail = '' }: { profileEmail?: string }) {
         faceDetector,
         platform: platformName,
         pickCountry: (onSelect, favorite) => void AppCommon.showCountryPickerDialogue(onSelect, favorite),
-        loader: { show: (msg) => AppCommon.showLoader({ msg }), hide: () => AppCommon.hideLoader() },
+        loader: ownLoader(),
         setUserName: (name) => {
           AppCommon.userName = name;
           AppCommon.notifyChanged();

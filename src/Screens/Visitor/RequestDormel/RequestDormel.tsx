@@ -24,6 +24,7 @@ import './RequestDormel.css';
 import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 import { screenOpener } from '../../screens';
 import { SuccessPage } from './SuccessPage';
+import { ownLoader } from '../../../ScreenKit/loader';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
   const picker = await import('../../../CustomWidgets/TimePicker');
@@ -45,7 +46,7 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
           imagePicker,
           faceDetector,
           brightness,
-          loader: { show: (msg) => AppCommon.showLoader({ msg }), hide: () => AppCommon.hideLoader() },
+          loader: ownLoader(),
           selectDate: (initial, bounds) => AppCommon.selectDate(initial, bounds),
           pickTime,
           pickCountry: (onSelect, favorite) => void AppCommon.showCountryPickerDialogue(onSelect, favorite),
