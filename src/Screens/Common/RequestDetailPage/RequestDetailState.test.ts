@@ -178,6 +178,20 @@ describe('RequestDetailState: status changes', () => {
     expect([s.request.Status, s.request.StatusDesc, s.panel.kind, s.currentTab]).toEqual([2, 'Rejected', 'none', 'QR']);
   });
 
+  it.each([
+    ['refused', refused('Server busy.'), 'failed: Server busy.'],
+    ['thrown', new TypeError('Failed to fetch'), 'exception: Failed to fetch'],
+  ])('a change made while both the count and the reload fail (%s) closes the detail: the old status is not offered again', async (_w, reply, shown) => {
+    const { s, service, ui, deps } = await loaded(3);
+    deps.refreshInReviewCount.mockResolvedValueOnce(false);
+    service.on(ChangeRequestStatusOp, okAnswer(null)).on(LoadRequestDetailsOp, reply);
+    await s.changeRequestStatus(1);
+    expect(service.callsTo(ChangeRequestStatusOp)).toHaveLength(1);
+    expect(service.callsTo(LoadRequestDetailsOp)).toHaveLength(2);
+    expect(ui.shown).toEqual([shown]);
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+
   it('an action closes the speed dial; the back key closes an open dial before the screen', async () => {
     const { s, deps } = await loaded(2);
     s.setDialOpen(true);

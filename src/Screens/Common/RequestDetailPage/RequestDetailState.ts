@@ -103,15 +103,16 @@ export class RequestDetailState extends ScreenState {
     return this.tabs[this.tabController?.index ?? 0];
   }
 
-  async loadRequestDetails(): Promise<void> {
+  /** True once the request shown is the one just loaded; false when the user was told why not. */
+  async loadRequestDetails(): Promise<boolean> {
     if (!isRequestId(this.requestId)) {
       this.ui.showAlertWithoutTitleDialog(`There is no request ${String(this.requestId)}.`);
-      return;
+      return false;
     }
     const request = await this.run(() => this.service.query(LoadRequestDetailsOp, { RequestID: this.requestId }));
-    if (!request || !this.mounted) return;
+    if (!request || !this.mounted) return false;
     const parsed = await this.step(() => ({ checkIn: convertToDateTime(request.CheckIn_Datetime), checkOut: convertToDateTime(request.Checkout_Datetime) }));
-    if (!parsed || !this.mounted) return;
+    if (!parsed || !this.mounted) return false;
     const flags = checkInFlags(parsed.checkIn, this.now());
     this.checkInPassed = flags.checkInPassed;
     this.checkInToday = flags.checkInToday;
@@ -125,6 +126,7 @@ export class RequestDetailState extends ScreenState {
     this.buildSections();
     this.redraw();
     if (isStaff(this.role)) await this.loadInternalNotes();
+    return true;
   }
 
   selectTab(index: number): void {
@@ -185,10 +187,14 @@ export class RequestDetailState extends ScreenState {
         this.service.query(ChangeRequestStatusOp, { RequestID: this.requestId, Status: newStatus, Remarks: remarks, RoleID: this.role, AppUserEmail: this.d.userEmail }),
       );
       if (done === undefined) return;
-      if (await this.d.refreshInReviewCount()) this.d.close();
+      if (await this.d.refreshInReviewCount()) {
+        this.d.close();
+        return;
+      }
       // The change was made though the count did not load: the screen stays, showing what the
-      // service now holds, so the change just made is not offered (and sent) once more.
-      else if (this.mounted) await this.loadRequestDetails();
+      // service now holds, so the change just made is not offered (and sent) once more. When that
+      // reload fails too, the screen would still offer the old status's actions: it closes instead.
+      if (this.mounted && !(await this.loadRequestDetails()) && this.mounted) this.d.close();
     });
   }
 
