@@ -46,6 +46,8 @@ export function ChangePassword() {
         encrypt: (t) => AppCommon.encryptString(t),
         logOutFinal: () => AppCommon.logOutFinal(),
         resetLoginCredentials: () => AppCommon.resetLoginCredentials(),
+        readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
+        storeSignedInUser: (email, password, rememberMe) => AppCommon.storeSignedInUser(email, password, rememberMe),
         open: screenOpener(navigatorKey),
         showAlert,
       }),

@@ -3,13 +3,16 @@ import { fakeDeps } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
 import { ChangePasswordSignedInOp } from '../../../Utils/api/Login';
 import { showAlert } from '../../../ScreenKit/dialogs';
+import { SystemUser } from '../../../Classes/SystemUser';
 import { CHANGED, ChangePasswordState } from './ChangePasswordState';
 
-function setup(userEmail = 'visitor@example.org') {
+function setup(userEmail = 'visitor@example.org', stored = new SystemUser()) {
   const f = fakeDeps();
   const order: string[] = [];
   const d = {
     ...f,
+    readStoredUser: vi.fn(async () => stored),
+    storeSignedInUser: vi.fn(async (email: string, password: string, rememberMe: boolean) => void order.push(`stored ${email} ${password} ${rememberMe}`)),
     session: { userEmail, device_token: 'tok-1' },
     deviceType: () => '1' as const,
     encrypt: (t: string) => `enc(${t})`,
@@ -76,6 +79,30 @@ describe('password change', () => {
     fill('Current#1', 'NewPass#1', 'NewPass#1');
     await state.changePasswordNow();
     expect(order).toEqual(['signed out', `alert: ${CHANGED}`]);
+  });
+
+  it.each<[string, SystemUser, string[]]>([
+    ['remembered', new SystemUser(4, 'visitor@example.org', 'Current#1', true, true), ['stored visitor@example.org NewPass#1 true']],
+    ['not remembered', new SystemUser(4, 'visitor@example.org', 'Current#1', true, false), []],
+    ["another account's", new SystemUser(4, 'other@example.org', 'Other#123', false, true), []],
+  ])('a change with a %s stored password keeps the new one as the sign-in does, before signing out', async (_w, stored, kept) => {
+    const { f, state, fill, order } = setup('visitor@example.org', stored);
+    f.service.on(ChangePasswordSignedInOp, okAnswer(null));
+    fill('Current#1', ' NewPass#1 ', 'NewPass#1');
+    await state.changePasswordNow();
+    expect(order).toEqual([...kept, 'signed out', `alert: ${CHANGED}`]);
+  });
+
+  it('a store that fails to read still signs out and says so', async () => {
+    const { f, d, state, fill, order } = setup();
+    d.readStoredUser.mockRejectedValueOnce(new Error('store locked'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    f.service.on(ChangePasswordSignedInOp, okAnswer(null));
+    fill('Current#1', 'NewPass#1', 'NewPass#1');
+    await state.changePasswordNow();
+    expect(order).toEqual(['signed out', `alert: ${CHANGED}`]);
+    expect(logged).toHaveBeenCalledOnce();
+    logged.mockRestore();
   });
 
   it('keeps at most 20 characters in each field; the eye buttons toggle their own field', () => {

@@ -1,5 +1,6 @@
 // The signed-in user's password change: the current password and the new one twice, checked in
 // order, then sent enciphered; a changed password signs the user out.
+import type { SystemUser } from '../../../Classes/SystemUser';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { ShowAlert } from '../../../ScreenKit/dialogs';
 import { limitLength } from '../../../Utils/textField';
@@ -14,6 +15,10 @@ export interface ChangePasswordDeps extends ScreenDeps {
   /** Signs out without asking and leaves the sign-in screen alone. */
   logOutFinal(): Promise<void>;
   resetLoginCredentials(): void;
+  /** The account kept on the device, as the sign-in screen reads it. */
+  readStoredUser(): Promise<SystemUser>;
+  /** Keeps the account as a sign-in keeps it, its password sealed. */
+  storeSignedInUser(email: string, password: string, rememberMe: boolean): Promise<void>;
   open: OpenScreen;
   showAlert: ShowAlert;
 }
@@ -95,10 +100,25 @@ export class ChangePasswordState extends ScreenState {
         { failure: 'alert' },
       );
       if (done === undefined) return;
+      await this.rememberNewPassword(userEmail, this.newPassword.trim());
       // Signed out first, so that the message stays up over the sign-in screen.
       await this.d.logOutFinal();
       this.ui.showAlertWithoutTitleDialog(CHANGED);
     });
+  }
+
+  /**
+   * A remembered password is replaced by the new one, so that the sign-in screen does not offer
+   * the old one, which the service now refuses.
+   */
+  private async rememberNewPassword(email: string, password: string): Promise<void> {
+    try {
+      const stored = await this.d.readStoredUser();
+      if (stored.isPwdRemember && stored.email === email.trim()) await this.d.storeSignedInUser(email, password, true);
+    } catch (e) {
+      // The change is made: the user is still signed out and told so; only the filled field is stale.
+      console.error('Could not keep the new password', e);
+    }
   }
 
   cancel(): void {
