@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { LocaleString, localeStore, tr, useLocale, type LocaleName } from './localeString';
+import { LocaleString, loadLocale, localeStore, tr, useLocale, type LocaleName, type LocaleTable } from './localeString';
 
 const KEY_ORDER = [
   'InReview', 'SubmitMessage', 'SubmitMessage1', 'RequestDormelo', 'ChangeRequest', 'DormelHistory', 'Events', 'EventDetails',
@@ -37,10 +37,20 @@ afterEach(() => {
   localeStore.setLocale('en_US');
 });
 
+const table = (l: LocaleName): LocaleTable => LocaleString.keys[l] ?? {} as LocaleTable;
+
+describe('LocaleString before the other tables load', () => {
+  it('holds English alone, the locale the app starts in', () => {
+    expect(Object.keys(LocaleString.keys)).toEqual(['en_US']);
+  });
+});
+
 describe('LocaleString', () => {
-  it('holds the three locales, each with the same 64 keys in the same order', () => {
+  beforeAll(() => loadLocale('hi_IN'));
+
+  it('holds the three locales once loaded, each with the same 64 keys in the same order', () => {
     expect(Object.keys(LocaleString.keys)).toEqual(LOCALES);
-    for (const l of LOCALES) expect(Object.keys(LocaleString.keys[l])).toEqual(KEY_ORDER);
+    for (const l of LOCALES) expect(Object.keys(table(l))).toEqual(KEY_ORDER);
   });
 
   it.each(Object.entries(TELLING))('%s reads as fixed in every locale', (key, texts) => {
@@ -58,7 +68,7 @@ describe('LocaleString', () => {
   });
 
   it('names the product with its own word wherever the English text does', () => {
-    const [en, hi, gu]: Record<string, string>[] = LOCALES.map((l) => LocaleString.keys[l]);
+    const [en, hi, gu]: Record<string, string>[] = LOCALES.map(table);
     const named = KEY_ORDER.filter((k) => /dormel/i.test(en[k]) && k !== 'RequestDormelo');
     expect(named).toEqual(['SubmitMessage', 'DormelHistory', 'DormelFacility', 'DeleteAccountDesc']);
     for (const k of named) {
@@ -70,7 +80,7 @@ describe('LocaleString', () => {
   it('is translated in each script, never left in English', () => {
     const inScript = { hi_IN: /[\u0900-\u097F]/, gu_IN: /[\u0A80-\u0AFF]/ };
     for (const [l, script] of Object.entries(inScript)) {
-      for (const [key, text] of Object.entries(LocaleString.keys[l as LocaleName])) {
+      for (const [key, text] of Object.entries(table(l as LocaleName))) {
         expect(text, `${l} ${key}`).toMatch(script);
         expect(text, `${l} ${key}`).not.toMatch(/[A-Za-z]/);
       }

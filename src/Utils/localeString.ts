@@ -1,6 +1,7 @@
 // The translation table of the visitor's screens and the current locale. Lookups happen at each
 // draw, so a locale switch shows on the next draw of every view that uses `useLocale()`.
 import { Observable, useObservable } from '../ScreenKit/observable';
+import { loadModule } from './unreachable';
 
 const en_US = {
   InReview: 'In-Review',
@@ -71,145 +72,25 @@ const en_US = {
 
 export type LocaleKey = keyof typeof en_US;
 
-const hi_IN: Record<LocaleKey, string> = {
-  InReview: 'समीक्षाधीन',
-  SubmitMessage: 'आपका डोर्मेल अनुरोध संबंधित अधिकारी को सफलतापूर्वक भेज दिया गया है। आपके अनुरोध पर कोई कार्रवाई होने पर वे यथासमय आपसे संपर्क करेंगे।',
-  SubmitMessage1: 'इस बीच, कृपया इस अनुरोध के बारे में किसी भी व्यक्ति से पूछताछ न करें।',
-  RequestDormelo: 'आवास अनुरोध',
-  ChangeRequest: 'अनुरोध बदलें',
-  DormelHistory: 'डोर्मेल इतिहास',
-  Events: 'कार्यक्रम',
-  EventDetails: 'कार्यक्रम विवरण',
-  ChangeLang: 'भाषा बदलें',
-  Logout: 'लॉग आउट',
-  PrivacyPolicy: 'गोपनीयता नीति',
-  UpdateProfile: 'अकाउंट अपडेट कीजिए',
-  email: 'ईमेल',
-  password: 'पासवर्ड',
-  confirmPassword: 'पासवर्ड की पुष्टि करें',
-  alt: 'वैकल्पिक',
-  PersonalInfo: 'व्यक्तिगत जानकारी',
-  MandirPlace: 'मंदिर / स्थान',
-  DormelFacility: 'डोर्मेल सुविधा',
-  VisitPurpose: 'यात्रा का उद्देश्य',
-  WhoIsMainvisitor: 'मुख्य आगंतुक कौन है',
-  CheckInDateTime: 'चेक-इन दिनांक/समय',
-  CheckOutDateTime: 'चेक-आउट दिनांक/समय',
-  Time: 'समय',
-  Date: 'दिनांक',
-  NumberofGuests: 'अतिथियों की संख्या',
-  Gender: 'लिंग',
-  Gents: 'पुरुष',
-  Male: 'पुरुष',
-  Ladies: 'महिला',
-  Female: 'महिला',
-  Kids: 'बच्चे',
-  Reference: 'संदर्भ',
-  VisitorImage: 'आगंतुक का फ़ोटो',
-  Chitthi: 'चिट्ठी',
-  RefSantAuthority: 'संदर्भ संत/अधिकारी',
-  RefSantMandirLocation: 'संदर्भ संत मंदिर/स्थान',
-  RefSantMandirPhoneNumber: 'संदर्भ संत/मंदिर फ़ोन नंबर',
-  VisitorInfo: 'आगंतुक जानकारी',
-  FirstName: 'पहला नाम',
-  MiddleName: 'मध्य नाम',
-  Surname: 'उपनाम',
-  Phone: 'फ़ोन',
-  Address1: 'पता 1',
-  Address2: 'पता 2',
-  Address: 'पता',
-  Street: 'गली',
-  City: 'शहर',
-  State: 'राज्य',
-  Zip: 'पिन कोड',
-  Country: 'देश',
-  VehicleNo: 'वाहन नंबर',
-  Remarks: 'टिप्पणी',
-  SabhaCenter: 'सभा केंद्र',
-  YouAttendSabha: 'क्या आप नियमित रूप से सत्संग सभा में जाते हैं, कृपया बताएँ',
-  ChangeInformation: 'अपडेट प्रोफ़ाइल',
-  ValidateAccount: 'अकाउंट सत्यापित करें',
-  ChangePassword: 'पासवर्ड बदलें',
-  NewPassword: 'नया पासवर्ड',
-  ReNewPassword: 'नया पासवर्ड दोबारा लिखें',
-  CurrentPassword: 'वर्तमान पासवर्ड',
-  'ForgotPassword?': 'पासवर्ड भूल गए?',
-  DeleteAccount: 'अकाउंट हटाएँ',
-  DeleteAccountDesc: 'अकाउंट हटाने पर आपके सभी डोर्मेल अनुरोधों का विवरण हटा दिया जाएगा। क्या आप वाकई अपना अकाउंट स्थायी रूप से हटाना चाहते हैं?',
-};
-
-const gu_IN: Record<LocaleKey, string> = {
-  InReview: 'સમીક્ષા હેઠળ',
-  SubmitMessage: 'તમારી ડોર્મેલ માટેની વિનંતી સંબંધિત અધિકારીને સફળતાપૂર્વક મોકલવામાં આવી છે. તમારી વિનંતી પર કોઈ કાર્યવાહી થશે ત્યારે તેઓ યોગ્ય સમયે તમારો સંપર્ક કરશે.',
-  SubmitMessage1: 'દરમિયાન, કૃપા કરીને આ વિનંતી અંગે કોઈ પણ વ્યક્તિ પાસે પૂછપરછ કરશો નહીં.',
-  RequestDormelo: 'ડોર્મેલો મેળવો',
-  ChangeRequest: 'વિનંતી બદલો',
-  DormelHistory: 'જુના ડોર્મેલ',
-  Events: 'કાર્યક્રમો',
-  EventDetails: 'કાર્યક્રમની વિગતો',
-  ChangeLang: 'ભાષા બદલો',
-  Logout: 'લૉગ આઉટ',
-  PrivacyPolicy: 'ગોપનીયતા નીતિ',
-  UpdateProfile: 'એકાઉન્ટ અપડેટ કરો',
-  email: 'ઈમેલ',
-  password: 'પાસવર્ડ',
-  confirmPassword: 'પાસવર્ડની પુષ્ટિ કરો',
-  alt: 'વૈકલ્પિક',
-  PersonalInfo: 'વ્યક્તિગત માહિતી',
-  MandirPlace: 'મંદિર / સ્થળ',
-  DormelFacility: 'ડોર્મેલ સુવિધા',
-  VisitPurpose: 'મુલાકાતનો હેતુ',
-  WhoIsMainvisitor: 'મુખ્ય મુલાકાતી કોણ છે',
-  CheckInDateTime: 'ચેક-ઇન તારીખ/સમય',
-  CheckOutDateTime: 'ચેક-આઉટ તારીખ/સમય',
-  Time: 'સમય',
-  Date: 'તારીખ',
-  NumberofGuests: 'મહેમાનોની સંખ્યા',
-  Gender: 'જાતિ',
-  Gents: 'પુરુષ',
-  Male: 'પુરુષ',
-  Ladies: 'સ્ત્રી',
-  Female: 'સ્ત્રી',
-  Kids: 'બાળકો',
-  Reference: 'સંદર્ભ',
-  VisitorImage: 'મુલાકાતીનો ફોટો',
-  Chitthi: 'ચિઠ્ઠી',
-  RefSantAuthority: 'સંદર્ભ સંત/અધિકારી',
-  RefSantMandirLocation: 'સંદર્ભ સંત મંદિર/સ્થળ',
-  RefSantMandirPhoneNumber: 'સંદર્ભ સંત/મંદિર ફોન નંબર',
-  VisitorInfo: 'મુલાકાતીની માહિતી',
-  FirstName: 'પ્રથમ નામ',
-  MiddleName: 'મધ્ય નામ',
-  Surname: 'અટક',
-  Phone: 'ફોન',
-  Address1: 'સરનામું 1',
-  Address2: 'સરનામું 2',
-  Address: 'સરનામું',
-  Street: 'શેરી',
-  City: 'શહેર',
-  State: 'રાજ્ય',
-  Zip: 'પિન કોડ',
-  Country: 'દેશ',
-  VehicleNo: 'વાહન નંબર',
-  Remarks: 'નોંધ',
-  SabhaCenter: 'સભા કેન્દ્ર',
-  YouAttendSabha: 'શું તમે નિયમિત રીતે સત્સંગ સભામાં જાઓ છો, કૃપા કરીને જણાવો',
-  ChangeInformation: 'અપડેટ પ્રોફાઇલ',
-  ValidateAccount: 'એકાઉન્ટ ચકાસો',
-  ChangePassword: 'પાસવર્ડ બદલો',
-  NewPassword: 'નવો પાસવર્ડ',
-  ReNewPassword: 'નવો પાસવર્ડ ફરીથી લખો',
-  CurrentPassword: 'હાલનો પાસવર્ડ',
-  'ForgotPassword?': 'પાસવર્ડ ભૂલી ગયા?',
-  DeleteAccount: 'એકાઉન્ટ કાઢી નાખો',
-  DeleteAccountDesc: 'એકાઉન્ટ કાઢી નાખવાથી તમારી બધી ડોર્મેલ વિનંતીઓની વિગતો દૂર થઈ જશે. શું તમે ખરેખર તમારું એકાઉન્ટ કાયમ માટે કાઢી નાખવા માંગો છો?',
-};
-
 export type LocaleName = 'en_US' | 'hi_IN' | 'gu_IN';
 
-export const LocaleString = {
-  keys: { en_US, hi_IN, gu_IN } as Readonly<Record<LocaleName, Readonly<Record<LocaleKey, string>>>>,
-};
+export type LocaleTable = Readonly<Record<LocaleKey, string>>;
+
+const keys: Partial<Record<LocaleName, LocaleTable>> = { en_US };
+
+/** The tables loaded so far: English from the start, the others with the first switch to one of them. */
+export const LocaleString = { keys };
+
+/**
+ * Loads the tables of the other locales. They load when the user first picks one, not with the
+ * sign-in screen, which always opens in English; offline, this fails as a call that can't reach
+ * the service.
+ */
+export async function loadLocale(locale: LocaleName): Promise<void> {
+  if (keys[locale]) return;
+  const more = await loadModule(() => import('./localeTables'));
+  Object.assign(keys, { hi_IN: more.hi_IN, gu_IN: more.gu_IN });
+}
 
 class LocaleStore extends Observable {
   locale: LocaleName = 'en_US';
