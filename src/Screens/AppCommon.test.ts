@@ -36,8 +36,7 @@ beforeEach(() => {
   answers = {};
   sent = [];
   configureServiceClient({
-    showLoader: () => {},
-    hideLoader: () => {},
+    showLoader: () => () => {},
     fetch: async (input) => {
       const url = new URL(String(input));
       sent.push(url.pathname);
@@ -238,6 +237,8 @@ describe('tapped push messages', () => {
   it('holds a message opened during the start until the first home has opened', async () => {
     serve('/Login/ValidateLogin', login([{ RoleID: 4, RoleName: 'Operator' }]));
     serve('/Guest/ViewNotification', { StatusVal: true, Data: null });
+    // The device keeps the account the silent sign-in is about to sign in.
+    await AppCommon.mainDatabaseHelper.insertOwner(new SystemUser(0, 'op@b.co', 'pw', true, true));
     navigatorKey.push(() => 'splash');
     AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
     await flush();
@@ -289,5 +290,97 @@ describe('tapped push messages', () => {
     serve('/Guest/ViewNotification', { StatusVal: true, Data: null });
     AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
     await vi.waitFor(() => expect(navigatorKey.pages).toHaveLength(2), { timeout: 5000 });
+  });
+});
+
+describe('one session at a time', () => {
+  /** Holds back the answers of one path until `release` is called. */
+  function holdBack(path: string) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const live = answers;
+    configureServiceClient({
+      showLoader: () => () => {},
+      fetch: async (input) => {
+        const url = new URL(String(input));
+        sent.push(url.pathname);
+        if (url.pathname === path) await gate;
+        return new Response(JSON.stringify(live[url.pathname]), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+      },
+    });
+    return release;
+  }
+  const count = { StatusVal: true, Data: { PendingReqCount: 7, unreadNoteCount: 0, lstNotifications: [] } };
+
+  it('a second sign-in while the first is on its way sends nothing', async () => {
+    serve('/Login/ValidateLogin', login([{ RoleID: 4, RoleName: 'Operator' }]));
+    const release = holdBack('/Login/ValidateLogin');
+    const first = AppCommon.validateUserEmail(0, false, 'op@b.co', 'pw');
+    await AppCommon.validateUserEmail(0, false, 'op@b.co', 'pw');
+    release();
+    await first;
+    expect(sent.filter((p) => p === '/Login/ValidateLogin')).toHaveLength(1);
+    // Once it has ended, the next one goes out.
+    await AppCommon.validateUserEmail(0, false, 'op@b.co', 'pw');
+    expect(sent.filter((p) => p === '/Login/ValidateLogin')).toHaveLength(2);
+  });
+
+  it('a home whose count answers after the sign-out opens nothing and keeps nothing of it', async () => {
+    Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 3 });
+    serve('/Admin/GetInReviewRequestCount', count);
+    const release = holdBack('/Admin/GetInReviewRequestCount');
+    navigatorKey.push(() => 'home');
+    const opening = AppCommon.redirectToHome();
+    await AppCommon.endOnSignIn();
+    release();
+    expect(await opening).toBe(false);
+    await flush();
+    expect(navigatorKey.pages).toHaveLength(1);
+    expect(topIsLogin()).toBe(true);
+    expect(state()).toMatchObject({ curRoleType: 0, pendingReqCount: 0, userEmail: '' });
+    expect(shown).toEqual([]);
+  });
+
+  it('a home on its way takes no second start', async () => {
+    Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 3 });
+    serve('/Admin/GetInReviewRequestCount', count);
+    const release = holdBack('/Admin/GetInReviewRequestCount');
+    navigatorKey.push(() => 'home');
+    const first = AppCommon.redirectToHome();
+    expect(await AppCommon.redirectToHome()).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    expect(sent).toEqual(['/Admin/GetInReviewRequestCount']);
+    expect(navigatorKey.pages).toHaveLength(1);
+  });
+
+  it.each([
+    ['another account signs in: the message is dropped', 'other@b.co', []],
+    ['the same account signs in again: the message opens', 'visitor@b.co', ['/Guest/ViewNotification']],
+  ])('a message tapped on the sign-in screen after a sign-out, then %s', async (_, next, viewed) => {
+    serve('/Login/ValidateLogin', login([{ RoleID: 4, RoleName: 'Operator' }]));
+    serve('/Guest/ViewNotification', { StatusVal: true, Data: null });
+    await AppCommon.mainDatabaseHelper.insertOwner(new SystemUser(0, 'visitor@b.co', 'pw', true, true));
+    Object.assign(AppCommon, { userEmail: 'visitor@b.co', curRoleType: 1, startupRouted: true });
+    await AppCommon.logOutFinal();
+    AppCommon.afterNotificationClicked({ data: { RequestId: '102', ActionId: '34' } });
+    await flush();
+    await AppCommon.validateUserEmail(0, false, next, 'pw');
+    await flush();
+    expect(sent.filter((p) => p !== '/Login/ValidateLogin')).toEqual(viewed);
+  });
+});
+
+describe('the language', () => {
+  it('another locale shows once its table has loaded; English chosen meanwhile stays', async () => {
+    const { localeStore } = await import('../Utils/localeString');
+    AppCommon.updateLanguage('gu_IN');
+    AppCommon.updateLanguage('en_US');
+    await flush();
+    expect(localeStore.locale).toBe('en_US');
+    AppCommon.updateLanguage('hi_IN');
+    await vi.waitFor(() => expect(localeStore.locale).toBe('hi_IN'));
+    AppCommon.updateLanguage('en_US');
+    expect(localeStore.locale).toBe('en_US');
   });
 });

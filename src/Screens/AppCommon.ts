@@ -7,12 +7,14 @@ import { DatabaseHelper } from '../Utils/database_helper';
 import { navigatorKey, type PreparedScreen } from '../ScreenKit/AppNavigator';
 import { showAlert } from '../ScreenKit/dialogs';
 import { loaderState } from '../ScreenKit/loader';
+import { session } from '../ScreenKit/session';
 import { Observable } from '../ScreenKit/ScreenState';
-import { appDialogs, errorText, runAction, runStep, type ActionOptions } from '../ScreenKit/outcome';
+import { appDialogs, errorText, runAction, runStep, type ActionOptions, type LoadTicket } from '../ScreenKit/outcome';
 import * as validators from '../Utils/validators';
 import * as dt from '../Utils/dateTime';
 import { getStatusColor, HexColor } from '../Utils/colors';
 import { encryptCredential } from '../Utils/credentialCipher';
+import { loadModule } from '../Utils/unreachable';
 import { selectAll } from '../Utils/textField';
 import type { Country } from '../CustomWidgets/CountryPicker';
 import { WalkInCodeBox } from '../CustomWidgets/WalkInCodeBox';
@@ -22,7 +24,7 @@ import { liveService, queryOperation, type Service } from '../Utils/api/operatio
 import { textForm } from '../Utils/reader';
 import { SystemUser } from '../Classes/SystemUser';
 import { themeNotifier, ThemeNotifier } from '../CustomWidgets/ThemeNotifier';
-import { localeStore, type LocaleName } from '../Utils/localeString';
+import { loadLocale, LocaleString, localeStore, type LocaleName } from '../Utils/localeString';
 import { platformName } from '../Platform/device';
 import { deviceUses24Hour } from '../Platform/clock';
 import type { PushMessage } from '../Platform/push';
@@ -49,8 +51,17 @@ const WalkInCodeTextOp = queryOperation({ path: GenerateOTPCodeOp.path, query: G
 
 // The /Admin and /Guest operations carry the readers of most records: they load with the first
 // call after the sign-in, not with the sign-in screen.
-const adminApi = () => import('../Utils/api/Admin');
-const guestApi = () => import('../Utils/api/Guest');
+const adminApi = () => loadModule(() => import('../Utils/api/Admin'));
+const guestApi = () => loadModule(() => import('../Utils/api/Guest'));
+
+/** A tapped message that waits for a home, with the account it was meant for. */
+interface PendingMessage {
+  message: PushMessage;
+  /** The account signed in, or stored on the device as the last one, when the message came. */
+  account: Promise<string>;
+}
+
+const sameAccount = (a: string, b: string) => a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export class AppCommon {
   // ---- shared state of the signed-in user ----
@@ -69,7 +80,15 @@ export class AppCommon {
   static curLocalVersion = '';
   /** False until a home has opened (at the start and after each sign-out): a message opened before waits for it. */
   static startupRouted = false;
-  private static pendingOpened: PushMessage | null = null;
+  private static pendingOpened: PendingMessage | null = null;
+  /** A sign-in whose answer is still on its way (or whose routing still runs): another one waits for nothing. */
+  private static signInOnItsWay = false;
+  private static homeOpening = false;
+
+  /** A home is on its way (a sign-in's, a switch's): a second start would stack another one. */
+  static get homeOnItsWay(): boolean {
+    return this.homeOpening;
+  }
 
   private static dbHelper: DatabaseHelper | null = null;
   static get mainDatabaseHelper(): DatabaseHelper {
@@ -120,7 +139,7 @@ export class AppCommon {
   // ---- country picker ----
   /** The country list (and its calling-code tables) loads on first use, not with the first screen. */
   static async showCountryPickerDialogue(onSelect: (c: Country) => void, favorite = 'IN'): Promise<void> {
-    const { showCountryPicker } = await import('../CustomWidgets/CountryPicker');
+    const { showCountryPicker } = await loadModule(() => import('../CustomWidgets/CountryPicker'));
     showCountryPicker(navigatorKey, onSelect, favorite);
   }
 
@@ -141,14 +160,14 @@ export class AppCommon {
   /** The date picker, bounded to 1970-01-01 … 2100-01-01 unless other first and last days are given; null when cancelled. */
   static async selectDate(initial: Date, bounds: { first?: Date; last?: Date } = {}): Promise<Date | null> {
     // The calendar control loads with its first use, not with the sign-in screen.
-    const { selectDate } = await import('../CustomWidgets/DatePickerDialog');
+    const { selectDate } = await loadModule(() => import('../CustomWidgets/DatePickerDialog'));
     return selectDate(navigatorKey, initial, bounds);
   }
 
   // ---- day-wise availability ----
   /** A facility's figures per day in a full-screen dialog; the dialog and its charts load on first use. */
   static async openCheckAvailability(facilityId: number, checkIn: string, checkOut: string): Promise<void> {
-    const { openCheckAvailability } = await import('./Common/DayWiseAvailability/openCheckAvailability');
+    const { openCheckAvailability } = await loadModule(() => import('./Common/DayWiseAvailability/openCheckAvailability'));
     return openCheckAvailability({ service: this.service, ui: appDialogs, nav: navigatorKey }, facilityId, checkIn, checkOut);
   }
 
@@ -228,6 +247,18 @@ export class AppCommon {
   static async validateUserEmail(ownerId: number, rememberMe: boolean, email: string, password: string, opts: { fromSplashScreen?: boolean } = {}): Promise<void> {
     // The row is found again when it is written: an id read when a screen opened may be stale.
     void ownerId;
+    // Until its answer has been read and acted on, a second "Sign In" or Enter would send the
+    // same credentials again and route twice.
+    if (this.signInOnItsWay) return;
+    this.signInOnItsWay = true;
+    try {
+      await this.signIn(rememberMe, email, password, opts);
+    } finally {
+      this.signInOnItsWay = false;
+    }
+  }
+
+  private static async signIn(rememberMe: boolean, email: string, password: string, opts: { fromSplashScreen?: boolean }): Promise<void> {
     const fromSplashScreen = opts.fromSplashScreen ?? false;
     // From the splash a failure must not leave the user stuck on it: the sign-in screen takes the
     // splash's place first, so that the message stands over it and is not closed with the splash.
@@ -245,6 +276,8 @@ export class AppCommon {
       { failure: 'alert', beforeReport },
     );
     if (data === undefined) return;
+    // A new session: whatever the one before still had on its way opens nothing now.
+    session.advance();
     this.isOTPVerified = true;
     this.userName = data.UserName;
     this.userPhone = data.MobilePhone;
@@ -278,15 +311,23 @@ export class AppCommon {
     });
   }
 
-  /** True when the home opened (a count that failed to load leaves the screens as they were). */
+  /**
+   * True when the home opened (a count that failed to load leaves the screens as they were). While
+   * a home is on its way, another start opens nothing and gives false.
+   */
   static async redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): Promise<boolean> {
     if (!opts.bConfirm) {
+      if (this.homeOpening) return false;
+      this.homeOpening = true;
+      const during = session.ticket();
       try {
-        return await this.redirectToHomeFinal(opts);
+        return await this.redirectToHomeFinal(opts, during);
       } catch (e) {
         // The home's code did not load (the connection dropped): the tap must not end in silence.
-        this.showExceptionDialog(e);
+        if (during.current()) this.showExceptionDialog(e);
         return false;
+      } finally {
+        this.homeOpening = false;
       }
     }
     showAlert({
@@ -303,10 +344,14 @@ export class AppCommon {
     if (top) navigatorKey.remove(top.key);
   }
 
-  static async redirectToHomeFinal(opts: { fromSplashScreen?: boolean } = {}): Promise<boolean> {
+  /** Opens the current role's home, unless the session it was asked for in ends before it can. */
+  static async redirectToHomeFinal(opts: { fromSplashScreen?: boolean } = {}, during: LoadTicket = session.ticket()): Promise<boolean> {
     let opened = false;
     const open = async (theme: typeof ThemeNotifier.visitorTheme, name: 'VisitorHome' | 'AppAdminHome' | 'AppController' | 'OperatorHome', english: boolean) => {
-      const home = await screenRender(name, {});
+      // A Back while the home's code loads takes the switch back; from the splash there is
+      // nothing to go back to.
+      const home = opts.fromSplashScreen ? await screenRender(name, {}) : await navigatorKey.loading(screenRender(name, {}));
+      if (home === null || !during.current()) return;
       this.closeTopScreen();
       themeNotifier.setTheme(theme);
       if (english) this.updateLanguage('en_US');
@@ -315,10 +360,10 @@ export class AppCommon {
       opened = true;
       const pending = this.pendingOpened;
       this.pendingOpened = null;
-      if (pending) this.afterNotificationClicked(pending);
+      if (pending) void this.openPending(pending, during);
     };
     // From the splash, a count that fails to load must not leave the user on it.
-    const failure = opts.fromSplashScreen ? { beforeReport: showLoginInPlace } : {};
+    const failure = { latest: during, ...(opts.fromSplashScreen ? { beforeReport: showLoginInPlace } : {}) };
     switch (this.curRoleType) {
       case Role.visitor:
         await this.getInReviewRequestCount(() => open(ThemeNotifier.visitorTheme, 'VisitorHome', false), failure);
@@ -342,10 +387,20 @@ export class AppCommon {
   static updateLanguage(locale: LocaleName): void {
     // A dialog on top counts as a route: the language dialog closes on a home too.
     if (navigatorKey.canPop()) navigatorKey.pop();
-    localeStore.setLocale(locale);
+    const asked = ++this.localeAsked;
+    if (LocaleString.keys[locale]) {
+      localeStore.setLocale(locale);
+      return;
+    }
+    // Only the newest choice counts: a staff home's English must not give way to a late table.
+    void runStep(appDialogs, async () => {
+      await loadLocale(locale);
+      if (asked === this.localeAsked) localeStore.setLocale(locale);
+    });
   }
+  private static localeAsked = 0;
 
-  static async getInReviewRequestCount(callback: () => void | Promise<void>, opts: Pick<ActionOptions, 'onFailure' | 'beforeReport'> = {}): Promise<void> {
+  static async getInReviewRequestCount(callback: () => void | Promise<void>, opts: Pick<ActionOptions, 'onFailure' | 'beforeReport' | 'latest'> = {}): Promise<void> {
     const data = await this.runAction(async () => this.service.query((await adminApi()).GetInReviewRequestCountOp, { Email: this.userEmail, RoleId: this.curRoleType }), {
       failure: 'alert',
       ...opts,
@@ -387,14 +442,30 @@ export class AppCommon {
     const requestId = whole(data.RequestId);
     const actionId = whole(data.ActionId);
     if (requestId === null || actionId === null) return;
-    // Opened over the splash, the detail would be closed again by the start's own routing.
+    // Opened over the splash, the detail would be closed again by the start's own routing. It
+    // waits for the home of the account it came for, and is dropped when another one signs in.
     if (!this.startupRouted) {
-      this.pendingOpened = message;
+      this.pendingOpened = { message, account: this.messageAccount() };
       return;
     }
     void this.viewNotification(false, actionId, async () => {
       await openScreen(navigatorKey, 'RequestDetailPage', { requestId });
     });
+  }
+
+  /** Who a message that reaches the app now is for: the signed-in user, else the one the device keeps. */
+  private static async messageAccount(): Promise<string> {
+    if (this.userEmail) return this.userEmail;
+    try {
+      return (await this.mainDatabaseHelper.getAppUser()).email;
+    } catch {
+      return '';
+    }
+  }
+
+  private static async openPending(pending: PendingMessage, during: LoadTicket): Promise<void> {
+    const account = await pending.account;
+    if (during.current() && sameAccount(account, this.userEmail)) this.afterNotificationClicked(pending.message);
   }
 
   static logOut(): void {
@@ -425,6 +496,7 @@ export class AppCommon {
   }
 
   static resetLoginCredentials(): void {
+    session.advance();
     this.userName = '';
     this.userEmail = '';
     this.userPhone = '';
@@ -442,7 +514,7 @@ export class AppCommon {
     Object.assign(this, {
       userEmail: '', userName: '', userPhone: '', curRoleType: 0, lstRoles: [], device_token: '', isOTPVerified: false,
       allowDeleteAcc: false, backToMain: -1, pendingReqCount: 0, lstNotifications: [], unreadNoteCount: -1, curLocalVersion: '',
-      startupRouted: false, pendingOpened: null,
+      startupRouted: false, pendingOpened: null, signInOnItsWay: false, homeOpening: false,
     });
     this.dbHelper = null;
     loginAhead = null;

@@ -4,6 +4,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { AppNavigator, RouteHandle } from '../ScreenKit/AppNavigator';
 import { loadModule } from '../Utils/unreachable';
+import { appDialogs } from '../ScreenKit/outcome';
 import { session } from '../ScreenKit/session';
 import type { screens } from './screenTable';
 
@@ -41,13 +42,21 @@ export async function screenRender<N extends ScreenName>(name: N, params: Screen
 
 /**
  * Opens a screen by name; the handle closes it and tells when it has left the navigator. A Back
- * while its code loads, or the end of the session it was asked for in, opens nothing. The sign-in
- * screen always opens: it is the way out of a session.
+ * while its code loads, or the end of the session it was asked for in, opens nothing; code that
+ * can't load shows the exception dialog and opens nothing. The sign-in screen always opens: it is
+ * the way out of a session.
  */
 export async function openScreen<N extends ScreenName>(nav: AppNavigator, name: N, params: ScreenParams<N>, how: OpenHow = 'push'): Promise<RouteHandle> {
   if (name === 'Login') return show(nav, await screenRender(name, params), how);
   const during = session.ticket();
-  const render = await nav.loading(screenRender(name, params));
+  let render: (() => ReactNode) | null;
+  try {
+    render = await nav.loading(screenRender(name, params));
+  } catch (e) {
+    // Its code did not load (the device went offline): the tap must not end in silence.
+    if (during.current()) appDialogs.showExceptionDialog(e);
+    return nav.notOpened();
+  }
   if (render === null || !during.current()) return nav.notOpened();
   return show(nav, render, how);
 }

@@ -60,7 +60,7 @@ declare global {
 class SignedInStore extends DatabaseHelper {
   private seeded: Promise<void> | null = null;
 
-  constructor(private readonly user: { email: string; password: string }) {
+  constructor(private readonly user: { email: string; password: string; signedIn?: boolean }) {
     super();
   }
 
@@ -70,7 +70,7 @@ class SignedInStore extends DatabaseHelper {
       // A reload of the same page keeps what the earlier run left (a sign-out, another user).
       if ((await b.driver.select('SELECT OWNER_ID FROM APP_USER')).length > 0) return;
       const pwd = await b.secrets.protect(this.user.password);
-      await b.driver.run('INSERT INTO APP_USER (OWNER_EMAIL, PWD, ISLOGGEDIN, ISPWDREMEMBER) VALUES (?, ?, ?, ?)', [this.user.email, pwd, 1, 1]);
+      await b.driver.run('INSERT INTO APP_USER (OWNER_EMAIL, PWD, ISLOGGEDIN, ISPWDREMEMBER) VALUES (?, ?, ?, ?)', [this.user.email, pwd, this.user.signedIn === false ? 0 : 1, 1]);
       this.dropReadAhead();
     })();
     await this.seeded;

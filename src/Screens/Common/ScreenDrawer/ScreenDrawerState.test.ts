@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, rawAnswer, refused } from '../../../testing/fakeService';
 import { AnswerReadError } from '../../../Utils/serviceClient';
-import { localeStore } from '../../../Utils/localeString';
+import { loadLocale, localeStore } from '../../../Utils/localeString';
 import { ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Login';
 import { DeleteUserAccountOp } from '../../../Utils/api/Admin';
 import type { AlertButton } from '../../../ScreenKit/dialogs';
@@ -21,6 +21,7 @@ function session(over: Partial<DrawerSession> = {}): DrawerSession {
     allowDeleteAcc: false,
     pendingReqCount: 0,
     curLocalVersion: '1.0.0',
+    homeOnItsWay: false,
     ...over,
   };
 }
@@ -57,6 +58,7 @@ const topDialog = <P>(f: ReturnType<typeof fakeDeps>) => {
   return (top.render() as ReactElement<P>).props;
 };
 
+beforeAll(() => loadLocale('gu_IN'));
 afterEach(() => localeStore.setLocale('en_US'));
 
 describe('drawer entries', () => {
@@ -401,5 +403,26 @@ describe('deletion', () => {
     expect(d.signOutStoredUser.mock.calls.map((c) => c[0])).toEqual(signedOut);
     expect(order).toEqual(['sign-in screen, 0 shown']);
     expect(f.ui.shown).toEqual([`alert: ${SIGN_IN_KEPT.gu_IN}`]);
+  });
+});
+
+describe('a switch on its way', () => {
+  it.each([
+    ['"Visitor Home"', 3, -1, (st: ScreenDrawerState) => st.viewAsVisitor(), { curRoleType: 1, backToMain: 3 }],
+    ['"Back to Operator"', 1, 4, (st: ScreenDrawerState) => st.returnFromVisitorView(), { curRoleType: 4, backToMain: 4 }],
+  ] as const)('a second %s takes no second start', async (_, role, back, tap, after) => {
+    const { s, d, state } = setup({ curRoleType: role, backToMain: back });
+    const held = s as { homeOnItsWay: boolean };
+    let finish!: () => void;
+    d.redirectToHome.mockImplementation(() => {
+      held.homeOnItsWay = true;
+      return new Promise<boolean>((r) => (finish = () => ((held.homeOnItsWay = false), r(true))));
+    });
+    const first = tap(state);
+    await tap(state);
+    finish();
+    await first;
+    expect(d.redirectToHome).toHaveBeenCalledTimes(1);
+    expect(s).toMatchObject(after);
   });
 });

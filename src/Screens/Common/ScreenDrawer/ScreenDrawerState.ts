@@ -24,6 +24,8 @@ export interface DrawerSession {
   allowDeleteAcc: boolean;
   pendingReqCount: number;
   curLocalVersion: string;
+  /** A home is on its way: a switch then takes no second start. */
+  readonly homeOnItsWay: boolean;
 }
 
 export interface DrawerDeps extends ScreenDeps {
@@ -206,6 +208,8 @@ export class ScreenDrawerState extends ScreenState {
    * a staff user left with the visitor's role would act on other people's requests as a visitor.
    */
   private async switchRole(role: number, backToMain: number): Promise<void> {
+    // A second tap would take the visitor's role, set by the first, as the one to go back to.
+    if (this.s.homeOnItsWay) return;
     const before = { curRoleType: this.s.curRoleType, backToMain: this.s.backToMain };
     this.s.curRoleType = role;
     this.s.backToMain = backToMain;
