@@ -35,6 +35,8 @@ describe('validators', () => {
     expect(capitalize('  hELLO   wORLD ')).toBe('Hello World');
     expect(cutText('abcdef', 6)).toBe('abcdef');
     expect(cutText('abcdefg', 6)).toBe('abcde…');
+    // A family emoji at the cut goes whole, not as its first person and a joiner.
+    expect(cutText('abcd👨‍👩‍👧‍👦xyz', 6)).toBe('abcd…');
   });
 });
 

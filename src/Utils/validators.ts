@@ -1,4 +1,5 @@
 // Form checks: each gives the message to show, or null when the text passes.
+import { limitLength } from './textField';
 
 // No "u" flag: the escaped quote is a syntax error in unicode mode.
 const EMAIL =
@@ -28,8 +29,7 @@ export function capitalize(text: string): string {
     .join(' ');
 }
 
-/** Cuts a text to n characters, the last one an ellipsis when it was longer. */
+/** Cuts a text to n characters, the last one an ellipsis when it was longer; never inside a character as a person sees it. */
 export function cutText(text: string, n: number): string {
-  const chars = [...text];
-  return chars.length <= n ? text : chars.slice(0, n - 1).join('') + '…';
+  return [...text].length <= n ? text : limitLength(text, n - 1) + '…';
 }
