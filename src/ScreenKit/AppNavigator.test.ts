@@ -260,8 +260,9 @@ describe('a Back while a screen is loading', () => {
     const opening = nav.loading(new Promise<() => string>((r) => (arrive = r)));
     nav.back();
     expect(handler).not.toHaveBeenCalled();
-    arrive(page('late'));
+    // At once: whatever waits on it goes on without waiting for the code.
     expect(await opening).toBeNull();
+    arrive(page('late'));
     nav.back();
     expect(handler).toHaveBeenCalledTimes(1);
   });

@@ -98,7 +98,7 @@ export class AppNavigator extends Observable {
   onExit: () => void = () => {};
   private exits = 0;
   /** Screens whose code is still on its way; a Back takes them back. */
-  private opening = new Set<{ taken: boolean }>();
+  private opening = new Set<{ taken: boolean; take: () => void }>();
 
   private make(kind: Entry['kind'], render: () => ReactNode, opts: DialogOptions = {}): Entry {
     let resolve!: () => void;
@@ -210,17 +210,30 @@ export class AppNavigator extends Observable {
    * stand over whatever that Back did to it. What fails after it was taken back shows nothing.
    */
   async loading<T>(load: Promise<T>): Promise<T | null> {
-    const t = { taken: false };
+    let take!: () => void;
+    const taken = new Promise<null>((r) => (take = () => r(null)));
+    const t = { taken: false, take };
     this.opening.add(t);
     try {
-      const v = await load;
-      return t.taken ? null : v;
+      // Taken back, it gives null at once: what waited on it goes on without the screen.
+      return await Promise.race([load, taken]);
     } catch (e) {
       if (t.taken) return null;
       throw e;
     } finally {
       this.opening.delete(t);
     }
+  }
+
+  /** Takes back every screen whose code is still on its way; true when there was one. */
+  takeBackOpenings(): boolean {
+    if (this.opening.size === 0) return false;
+    for (const t of this.opening) {
+      t.taken = true;
+      t.take();
+    }
+    this.opening.clear();
+    return true;
   }
 
   /** The handle of a screen that never showed: closed already, with no work left. */
@@ -382,11 +395,7 @@ export class AppNavigator extends Observable {
   private backChain(): void {
     const top = this.top;
     if (!top || this.isUnderLoader(top)) return;
-    if (this.opening.size > 0) {
-      for (const t of this.opening) t.taken = true;
-      this.opening.clear();
-      return;
-    }
+    if (this.takeBackOpenings()) return;
     if (top.kind === 'dialog') {
       const own = top.onBack ?? this.backHandlers.get(top.key);
       if (own) own();

@@ -341,6 +341,21 @@ describe('one session at a time', () => {
     expect(shown).toEqual([]);
   });
 
+  it('a home taken back on its way opens nothing and leaves the count of the screens beneath', async () => {
+    Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 1, pendingReqCount: 2 });
+    serve('/Admin/GetInReviewRequestCount', count);
+    const release = holdBack('/Admin/GetInReviewRequestCount');
+    navigatorKey.push(() => 'home');
+    const opening = AppCommon.redirectToHome();
+    AppCommon.takeBackHome();
+    release();
+    expect(await opening).toBe(false);
+    await flush();
+    expect(navigatorKey.pages).toHaveLength(1);
+    expect(AppCommon.pendingReqCount).toBe(2);
+    expect(shown).toEqual([]);
+  });
+
   it('a home on its way takes no second start', async () => {
     Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 3 });
     serve('/Admin/GetInReviewRequestCount', count);

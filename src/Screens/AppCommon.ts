@@ -84,6 +84,17 @@ export class AppCommon {
   /** A sign-in whose answer is still on its way (or whose routing still runs): another one waits for nothing. */
   private static signInOnItsWay = false;
   private static homeOpening = false;
+  private static homeRun: { taken: boolean } | null = null;
+
+  /**
+   * Takes back the home on its way ("Back to …" tapped while the visitor's home still loads): it
+   * opens nothing, and the switch that asked for it puts the role back as it was.
+   */
+  static takeBackHome(): void {
+    if (!this.homeRun) return;
+    this.homeRun.taken = true;
+    navigatorKey.takeBackOpenings();
+  }
 
   /** A home is on its way (a sign-in's, a switch's): a second start would stack another one. */
   static get homeOnItsWay(): boolean {
@@ -319,15 +330,28 @@ export class AppCommon {
     if (!opts.bConfirm) {
       if (this.homeOpening) return false;
       this.homeOpening = true;
-      const during = session.ticket();
+      const inSession = session.ticket();
+      const run = { taken: false };
+      this.homeRun = run;
+      const during: LoadTicket = { current: () => inSession.current() && !run.taken };
+      // The count comes before the home's code: a home that then does not open must leave the
+      // screens beneath showing their own role's count, not the one asked for the new role.
+      const shown = { pendingReqCount: this.pendingReqCount, lstNotifications: this.lstNotifications, unreadNoteCount: this.unreadNoteCount };
+      let opened = false;
       try {
-        return await this.redirectToHomeFinal(opts, during);
+        opened = await this.redirectToHomeFinal(opts, during);
+        return opened;
       } catch (e) {
         // The home's code did not load (the connection dropped): the tap must not end in silence.
         if (during.current()) this.showExceptionDialog(e);
         return false;
       } finally {
         this.homeOpening = false;
+        this.homeRun = null;
+        if (!opened && inSession.current()) {
+          Object.assign(this, shown);
+          this.notifyChanged();
+        }
       }
     }
     showAlert({
@@ -514,7 +538,7 @@ export class AppCommon {
     Object.assign(this, {
       userEmail: '', userName: '', userPhone: '', curRoleType: 0, lstRoles: [], device_token: '', isOTPVerified: false,
       allowDeleteAcc: false, backToMain: -1, pendingReqCount: 0, lstNotifications: [], unreadNoteCount: -1, curLocalVersion: '',
-      startupRouted: false, pendingOpened: null, signInOnItsWay: false, homeOpening: false,
+      startupRouted: false, pendingOpened: null, signInOnItsWay: false, homeOpening: false, homeRun: null,
     });
     this.dbHelper = null;
     loginAhead = null;

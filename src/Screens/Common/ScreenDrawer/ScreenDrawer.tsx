@@ -156,6 +156,7 @@ function makeState(screenIndex: number, onClose: () => void): ScreenDrawerState 
     closeDrawer: onClose,
     open: screenOpener(navigatorKey),
     redirectToHome: () => AppCommon.redirectToHome(),
+    takeBackHome: () => AppCommon.takeBackHome(),
     logOut: () => AppCommon.logOut(),
     updateLanguage: (locale) => AppCommon.updateLanguage(locale),
     readStoredUserId: async () => (await AppCommon.mainDatabaseHelper.getAppUser()).id,

@@ -36,6 +36,7 @@ function setup(over: Partial<DrawerSession> = {}, screenIndex = 0) {
     closeDrawer: vi.fn(),
     open: vi.fn(),
     redirectToHome: vi.fn(async () => true),
+    takeBackHome: vi.fn(),
     logOut: vi.fn(),
     updateLanguage: vi.fn(),
     readStoredUserId: vi.fn(async () => 7),
@@ -407,22 +408,39 @@ describe('deletion', () => {
 });
 
 describe('a switch on its way', () => {
-  it.each([
-    ['"Visitor Home"', 3, -1, (st: ScreenDrawerState) => st.viewAsVisitor(), { curRoleType: 1, backToMain: 3 }],
-    ['"Back to Operator"', 1, 4, (st: ScreenDrawerState) => st.returnFromVisitorView(), { curRoleType: 4, backToMain: 4 }],
-  ] as const)('a second %s takes no second start', async (_, role, back, tap, after) => {
-    const { s, d, state } = setup({ curRoleType: role, backToMain: back });
+  /** A redirect that holds the shared "home on its way" mark until it is finished. */
+  function holdHome(s: DrawerSession, d: ReturnType<typeof setup>['d']) {
     const held = s as { homeOnItsWay: boolean };
-    let finish!: () => void;
+    let finish!: (opened: boolean) => void;
     d.redirectToHome.mockImplementation(() => {
       held.homeOnItsWay = true;
-      return new Promise<boolean>((r) => (finish = () => ((held.homeOnItsWay = false), r(true))));
+      return new Promise<boolean>((r) => (finish = (opened) => ((held.homeOnItsWay = false), r(opened))));
     });
-    const first = tap(state);
-    await tap(state);
-    finish();
+    return (opened: boolean) => finish(opened);
+  }
+
+  it('a second "Visitor Home" takes no second start, so the staff role stays the one to go back to', async () => {
+    const { s, d, state } = setup({ curRoleType: 3, backToMain: -1 });
+    const finish = holdHome(s, d);
+    const first = state.viewAsVisitor();
+    await state.viewAsVisitor();
+    finish(true);
     await first;
     expect(d.redirectToHome).toHaveBeenCalledTimes(1);
-    expect(s).toMatchObject(after);
+    expect(s).toMatchObject({ curRoleType: 1, backToMain: 3 });
+  });
+
+  it('"Back to Controller" while the visitor\'s home is on its way takes that switch back: the controller keeps the role', async () => {
+    const { s, d, state } = setup({ curRoleType: 3, backToMain: -1 });
+    const finish = holdHome(s, d);
+    d.takeBackHome.mockImplementation(() => finish(false));
+    const first = state.viewAsVisitor();
+    expect(texts(state)).toContain('Back to Controller');
+    await state.returnFromVisitorView();
+    await first;
+    expect(d.takeBackHome).toHaveBeenCalledTimes(1);
+    expect(d.closeDrawer).toHaveBeenCalled();
+    expect(d.redirectToHome).toHaveBeenCalledTimes(1);
+    expect(s).toMatchObject({ curRoleType: 3, backToMain: -1 });
   });
 });

@@ -37,6 +37,8 @@ export interface DrawerDeps extends ScreenDeps {
   open: OpenScreen;
   /** The home of the current role; closes the drawer first. True when the home opened. */
   redirectToHome(): Promise<boolean>;
+  /** Takes back the home on its way: it opens nothing. */
+  takeBackHome(): void;
   logOut(): void;
   updateLanguage(locale: LocaleName): void;
   /** The stored user's row id (0: none stored). */
@@ -198,6 +200,13 @@ export class ScreenDrawerState extends ScreenState {
   }
 
   returnFromVisitorView(): Promise<void> {
+    // Tapped while the switch to the visitor's view is still on its way: the user is going back
+    // before they got there, so that switch is taken back and puts the staff role back itself.
+    if (this.s.homeOnItsWay) {
+      this.d.takeBackHome();
+      this.d.closeDrawer();
+      return Promise.resolve();
+    }
     // backToMain keeps its value until the next sign-in.
     return this.switchRole(this.s.backToMain, this.s.backToMain);
   }
