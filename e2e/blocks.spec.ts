@@ -2,7 +2,7 @@
 // first), sees the block in the list and in the availability figures, and lifts it after "Sure?";
 // an operator only reads the list.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openSignedIn, pressBack, test } from './fixtures';
+import { callsTo, dialog, expect, openScreen, openSignedIn, pressBack, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { displayDate } from '../mock-service/fixtures/records';
 import { dateText, dayFromNow, expectAlert, pickDay, settled, shots, SHOTS, title, top } from './masterHelpers';
@@ -22,8 +22,7 @@ async function blockedDays(mock: MockService, facilityId: number, from: Date, to
 test('a controller blocks a facility, sees it in the list and the figures, and lifts it after "Sure?"', async ({ page, mock }) => {
   const seeded = mock.db.records.facilities;
   await openSignedIn(page, mock, 'controller@example.org');
-  await top(page).locator('.home-tile').filter({ hasText: 'Block Dormel' }).click();
-  await expect(title(page)).toHaveText('Blocked Dormel List');
+  await openScreen(page, { tile: 'Block Dormel' }, 'Blocked Dormel List');
   await expect(cards(page)).toHaveCount(2);
   await expect(top(page).getByLabel('Total 2')).toBeVisible();
   // The drawer's menu button stands where a back arrow would.
@@ -35,13 +34,12 @@ test('a controller blocks a facility, sees it in the list and the figures, and l
   expect(callsTo(mock, LOAD).map((c) => c.rawQuery)).toEqual(['UserEmail=controller%40example.org&RoleID=3']);
 
   // Leaving the form by its back arrow still reloads the list, once.
-  await top(page).getByRole('button', { name: 'Add block' }).click();
-  await expect(title(page)).toHaveText('Block Dormel');
+  await openScreen(page, top(page).getByRole('button', { name: 'Add block' }), 'Block Dormel');
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText('Blocked Dormel List');
   await expect.poll(() => callsTo(mock, LOAD).length).toBe(2);
 
-  await top(page).getByRole('button', { name: 'Add block' }).click();
+  await openScreen(page, top(page).getByRole('button', { name: 'Add block' }), 'Block Dormel');
   const facility = top(page).getByLabel('Facility :');
   await expect(facility.locator('option')).toHaveText(['--- Select ---', ...seeded.map((f) => f.FACILITYNAME)]);
   await expectAccessible(page, 'the Dormel block form');
@@ -107,9 +105,7 @@ test('a controller blocks a facility, sees it in the list and the figures, and l
 
 test('an operator reads the blocks without adding or lifting any', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'operator@example.org');
-  await top(page).getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByText('Blocked Dormels', { exact: true }).click();
-  await expect(title(page)).toHaveText('Blocked Dormel List');
+  await openScreen(page, { drawer: 'Blocked Dormels' }, 'Blocked Dormel List');
   await expect(cards(page)).toHaveCount(2);
   await expect(top(page).getByLabel('Total 2')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Add block' })).toHaveCount(0);
@@ -124,8 +120,7 @@ test('an empty list shows "No Record found." and the badge 0', async ({ page, mo
   await openSignedIn(page, mock, 'admin@example.org');
   // The seeded blocks are gone before the list loads.
   for (const id of [1, 2]) await fetch(`${mock.url}/Admin/deleteBlockedDormel?FUB_ID=${id}`, { method: 'POST', headers: { Accept: 'application/json' } });
-  await top(page).locator('.home-tile').filter({ hasText: 'Block Dormel' }).click();
-  await expect(title(page)).toHaveText('Blocked Dormel List');
+  await openScreen(page, { tile: 'Block Dormel' }, 'Blocked Dormel List');
   await expect(top(page).getByText('No Record found.')).toBeVisible();
   await expect(top(page).getByLabel('Total 0')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Add block' })).toBeVisible();

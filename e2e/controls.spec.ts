@@ -92,7 +92,7 @@ test('each role theme colours the app bar, the buttons and the photo card', asyn
     // Let the tap's ripple fade so the picture shows the resting colours.
     await expect(page.locator('.ripple-effect')).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: `test-results/controls-${t.name.toLowerCase()}.png` });
+    await page.screenshot({ path: test.info().outputPath(`controls-${t.name.toLowerCase()}.png`) });
     await expectAccessible(page, `the controls in the ${t.name} theme`);
   }
   // PT Sans is loaded, and only from the app itself.
@@ -138,7 +138,7 @@ test('the photo card takes, changes and deletes a picture', async ({ page, mock 
   const changed = await pictureSample(img);
   expect(near(changed.rgb, [46, 158, 91]), `green corner, got ${changed.rgb}`).toBe(true);
   await settled(page);
-  await page.screenshot({ path: 'test-results/controls-picked.png' });
+  await page.screenshot({ path: test.info().outputPath('controls-picked.png') });
   await expectAccessible(page, 'the photo card with a picture');
 
   // Delete: the card is empty again.
@@ -164,7 +164,7 @@ test('the full-screen picture zooms out to half its fitted size and no further',
   const content = page.locator('ion-content.slider-show-content');
   expect(await content.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor)).toBe('rgb(0, 0, 0)');
   await settled(page);
-  await page.screenshot({ path: 'test-results/controls-slider.png' });
+  await page.screenshot({ path: test.info().outputPath('controls-slider.png') });
   await expectAccessible(page, 'the full-screen picture');
 
   // The picture starts fitted whole into the page, at its top centre (the fixture is 120 px wide).
@@ -218,6 +218,6 @@ test('the full-screen picture zooms out to half its fitted size and no further',
   await expect(page.getByText('No picture to show')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Picture' })).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: 'test-results/controls-slider-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('controls-slider-empty.png') });
   await expectAccessible(page, 'the full-screen view without a picture');
 });

@@ -1,7 +1,7 @@
 // The side drawer: the entries of each role, the navigation rule, viewing as a visitor and back,
 // the language, account verification and deletion, and the privacy page it opens.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, hook, openSignedIn, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, hook, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { verifyCodeKey } from '../mock-service/routes/drawer';
 import { SEED_PASSWORD } from '../mock-service/seed';
@@ -64,8 +64,7 @@ test('visitor: the entries, the navigation rule and back', async ({ page, mock }
   await shoot(page, 'drawer-visitor');
 
   // From the home every entry opens its screen on top; back returns to the home.
-  await entry(page, 'Events').click();
-  await expect(title(page)).toHaveText('Events');
+  await openScreen(page, entry(page, 'Events'), 'Events');
   await expect(drawer(page)).toHaveCount(0);
   // On the event list its own entry only closes the drawer; another opens on top of it.
   await openDrawer(page);
@@ -73,8 +72,7 @@ test('visitor: the entries, the navigation rule and back', async ({ page, mock }
   await expect(drawer(page)).toHaveCount(0);
   await expect(title(page)).toHaveText('Events');
   await openDrawer(page);
-  await entry(page, 'Dormel History').click();
-  await expect(title(page)).toHaveText('Dormel History');
+  await openScreen(page, entry(page, 'Dormel History'), 'Dormel History');
   // The back key closes an open drawer before the screen.
   await openDrawer(page);
   await pressBack(page);
@@ -87,8 +85,7 @@ test('visitor: the entries, the navigation rule and back', async ({ page, mock }
 
   // The home button of the header returns to the home of the role.
   await openDrawer(page);
-  await entry(page, 'Change Request').click();
-  await expect(title(page)).toHaveText('Change Request');
+  await openScreen(page, entry(page, 'Change Request'), 'Change Request');
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'Home' }).click();
   await atVisitorHome(page);
@@ -115,28 +112,24 @@ test('controller: the staff drawer, Visitor Home and Back to Controller', async 
   await expectAccessible(page, 'the controller drawer');
   await shoot(page, 'drawer-controller');
 
-  await entry(page, 'Find Request').click();
-  await expect(title(page)).toHaveText('Find Request');
+  await openScreen(page, entry(page, 'Find Request'), 'Find Request');
   await pressBack(page);
   await atStaffHome(page);
   await openDrawer(page);
-  await entry(page, 'Block Dormel').click();
-  await expect(title(page)).toHaveText('Blocked Dormel List');
+  await openScreen(page, entry(page, 'Block Dormel'), 'Blocked Dormel List');
   // On the list of blocks its own entry only closes the drawer; another opens on top of it.
   await openDrawer(page);
   await entry(page, 'Block Dormel').click();
   await expect(drawer(page)).toHaveCount(0);
   await openDrawer(page);
-  await entry(page, 'Check Availability').click();
-  await expect(title(page)).toHaveText('Check Availability');
+  await openScreen(page, entry(page, 'Check Availability'), 'Check Availability');
   await pressBack(page);
   await expect(title(page)).toHaveText('Blocked Dormel List');
   await pressBack(page);
   await atStaffHome(page);
 
   await openDrawer(page);
-  await entry(page, 'Visitor Home').click();
-  await atVisitorHome(page);
+  await openScreen(page, entry(page, 'Visitor Home'), (t) => t.locator('.visitor-home'));
   expect(await primary(page)).not.toBe(staffTheme);
   await openDrawer(page);
   expect(await entryTexts(page)).toEqual(['Request Dormel', 'Change Request', 'Dormel History', 'Events', 'Back to Controller', 'Change Language', 'Privacy Policy', 'Update Profile', 'Change password', 'Logout']);
@@ -167,8 +160,7 @@ test('a switch to the visitor view whose count fails leaves the controller with 
   await expect(drawer(page)).toBeVisible();
   await expect(entry(page, 'Visitor Home')).toBeVisible();
   await expect(entry(page, 'Back to Controller')).toHaveCount(0);
-  await entry(page, 'Find Request').click();
-  await expect(title(page)).toHaveText('Find Request');
+  await openScreen(page, entry(page, 'Find Request'), 'Find Request');
   // The staff role is what the next call sends.
   await pressBack(page);
   await atStaffHome(page);
@@ -216,9 +208,9 @@ test('operator: the staff entries with their own texts', async ({ page, mock }) 
     'Logout',
   ]);
   await expectAccessible(page, 'the operator drawer');
-  await entry(page, 'Approved Requests').click();
-  await expect(title(page)).toHaveText('Approved Requests');
+  await openScreen(page, entry(page, 'Approved Requests'), 'Approved Requests');
   await pressBack(page);
+  await atStaffHome(page);
   await openDrawer(page);
   await entry(page, 'Visitor Home').click();
   await atVisitorHome(page);
@@ -320,8 +312,7 @@ test('verification: a wrong code, a resend, then the newest code verifies the ac
   expect(mock.db.findUser(email)!.verified).toBe(true);
   await openDrawer(page);
   await expect(entry(page, 'Validate Account')).toHaveCount(0);
-  await entry(page, 'Request Dormel').click();
-  await expect(title(page)).toHaveText('Request Dormel');
+  await openScreen(page, entry(page, 'Request Dormel'), 'Request Dormel');
 });
 
 test('deletion: refused changes nothing; accepted leaves the sign-in screen alone', async ({ page, mock }) => {
@@ -363,8 +354,7 @@ test('deletion: refused changes nothing; accepted leaves the sign-in screen alon
 test('the privacy page: loads with its bar, follows a web link inside, refuses any other', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'visitor@example.org');
   await openDrawer(page);
-  await entry(page, 'Privacy Policy').click();
-  await expect(title(page)).toHaveText('Privacy Policy');
+  await openScreen(page, entry(page, 'Privacy Policy'), 'Privacy Policy');
   const frame = page.frameLocator('iframe[title="Privacy Policy"]');
   await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await expect(top(page).getByRole('progressbar')).toHaveCount(0);
@@ -397,7 +387,7 @@ test('the privacy page: a javascript: or data: link runs inside the frame only; 
   await openSignedIn(page, mock, 'visitor@example.org');
   await page.route('**/PrivacyPolicy/PrivacyPolicy.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_POLICY }));
   await openDrawer(page);
-  await entry(page, 'Privacy Policy').click();
+  await openScreen(page, entry(page, 'Privacy Policy'), 'Privacy Policy');
   const frame = page.frameLocator('iframe[title="Privacy Policy"]');
   await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   const app = () => page.evaluate(() => ({ url: location.href, origin: location.origin, title: document.title }));

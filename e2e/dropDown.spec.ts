@@ -3,8 +3,8 @@
 // until the controller picks a listed mandir, which then is what the save sends.
 import type { Page } from '@playwright/test';
 import type { Locator } from '@playwright/test';
-import { callsTo, expect, openSignedIn, script, test } from './fixtures';
-import { field, lastForm, rows, saveButton, settled, shots, title, top } from './masterHelpers';
+import { callsTo, expect, openScreen, openSignedIn, script, test } from './fixtures';
+import { field, lastForm, rows, saveButton, settled, shots, title } from './masterHelpers';
 import type { MockService } from '../mock-service/server';
 
 /** The text the drop-down draws: that of its chosen option, "" for none. */
@@ -19,16 +19,14 @@ async function openFacility(page: Page, mock: MockService, lstMandir: unknown[])
   const f = mock.db.records.facilities.find((x) => x.FACILITYNAME === 'Yatri Bhavan')!;
   const objFacility = { FacilityName: 'Yatri Bhavan', Mandir_ID: f.MANDIR_ID, MaxGuestCapacity: 120, DefaultCheckIn: '10:00 AM', DefaultCheckOut: '9:00 AM', MaxStayDays: 3, AdvanceBookingDays: 30 };
   script(mock, { path: '/Master/LoadDataForFacility', kind: 'json', body: { StatusVal: true, StatusMsg: '', Data: { lstMandir, objFacility } } });
-  await rows(page, 'Facility List').filter({ hasText: 'Yatri Bhavan' }).getByRole('button', { name: /^Yatri Bhavan/ }).click();
-  await expect(title(page)).toHaveText('Update Facility Info');
+  await openScreen(page, rows(page, 'Facility List').filter({ hasText: 'Yatri Bhavan' }).getByRole('button', { name: /^Yatri Bhavan/ }), 'Update Facility Info');
   await settled(page);
   return f.MANDIR_ID as number;
 }
 
 test('the facility entry: a stored mandir missing from the list shows none and is saved; picking the one listed mandir saves that', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
-  await top(page).getByRole('button', { name: 'Facility', exact: true }).click();
-  await expect(title(page)).toContainText('Facility List');
+  await openScreen(page, { tile: 'Facility' }, /^Facility List/);
   await settled(page);
 
   const stored = mock.db.records.facilities.find((x) => x.FACILITYNAME === 'Yatri Bhavan')!.MANDIR_ID as number;
@@ -56,13 +54,12 @@ test('the facility entry: a stored mandir missing from the list shows none and i
 
 test('the event entry: a stored mandir missing from the list shows none and is saved', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
-  await top(page).getByRole('button', { name: 'Events', exact: true }).click();
+  await openScreen(page, { tile: 'Events' }, 'Events');
   const event = mock.db.records.events.find((e) => e.EVENTNAME === 'Satsang Shibir')!;
   await expect(rows(page, 'Events').filter({ hasText: 'Satsang Shibir' })).toHaveCount(1);
   const others = mandirsBut(mock, event.MANDIR_ID as number);
   script(mock, { path: '/DataLoad/LoadMandirList', kind: 'json', body: { StatusVal: true, StatusMsg: '', Data: { lstMandir: others } } });
-  await rows(page, 'Events').filter({ hasText: 'Satsang Shibir' }).getByRole('button', { name: /^Satsang Shibir/ }).click();
-  await expect(title(page)).toHaveText('Event Info');
+  await openScreen(page, rows(page, 'Events').filter({ hasText: 'Satsang Shibir' }).getByRole('button', { name: /^Satsang Shibir/ }), 'Event Info');
   await settled(page);
   await expect(field(page, 'Event Name')).toHaveValue('Satsang Shibir');
   const mandir = field(page, 'Mandir');

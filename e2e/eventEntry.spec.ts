@@ -1,26 +1,24 @@
 // The controller's event entry against the mock: a new event with a picture and an end on its
 // start's day, changed without sending the picture again, then its picture removed.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openSignedIn, test } from './fixtures';
+import { callsTo, dialog, expect, openScreen, openSignedIn, test } from './fixtures';
 import { expectAccessible, expectPickerAccessible } from './axe';
 import { dateText, dayFromNow, expectAlert, field, lastForm, pickDay, rows, saveButton, settled, shots, title, top } from './masterHelpers';
 
 const PHOTO = 'e2e/fixtures/photo-a.png';
 
 async function openEvent(page: Page, name: string) {
-  await rows(page, 'Events').filter({ hasText: name }).getByRole('button', { name: new RegExp(`^${name}`) }).click();
-  await expect(title(page)).toHaveText('Event Info');
+  await openScreen(page, rows(page, 'Events').filter({ hasText: name }).getByRole('button', { name: new RegExp(`^${name}`) }), 'Event Info');
   await settled(page);
 }
 
 test('an event saved with a picture, changed without sending it again, then its picture removed', async ({ page, mock }) => {
   const events = mock.db.records.events;
   await openSignedIn(page, mock, 'controller@example.org');
-  await top(page).getByRole('button', { name: 'Events', exact: true }).click();
+  await openScreen(page, { tile: 'Events' }, 'Events');
   await expect(rows(page, 'Events')).toHaveCount(events.length);
 
-  await top(page).getByRole('button', { name: 'Add event' }).click();
-  await expect(title(page)).toHaveText('Event Info');
+  await openScreen(page, top(page).getByRole('button', { name: 'Add event' }), 'Event Info');
   await settled(page);
   expect(callsTo(mock, '/DataLoad/LoadMandirList')).toHaveLength(1);
   await shots(page, 'event-entry-new');
@@ -126,7 +124,7 @@ test('an event saved with a picture, changed without sending it again, then its 
 
 test('an end before the start is refused; a refused save keeps the form', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
-  await top(page).getByRole('button', { name: 'Events', exact: true }).click();
+  await openScreen(page, { tile: 'Events' }, 'Events');
   await openEvent(page, 'Satsang Shibir');
   const start = mock.db.records.events.find((e) => e.EVENTNAME === 'Satsang Shibir')!.STARTDATE;
   await expect(field(page, 'Start Date')).toHaveValue(start);

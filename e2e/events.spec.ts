@@ -1,7 +1,7 @@
 // The events against the mock: a visitor reads them with their pictures, a controller adds, edits
 // and deletes them.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, callsTo, dialog, pressBack } from './fixtures';
+import { test, expect, openScreen, openSignedIn, callsTo, dialog, pressBack } from './fixtures';
 import { expectAccessible } from './axe';
 
 const shots = `${process.env.E2E_OUT ?? 'test-results'}/screens`;
@@ -12,7 +12,7 @@ const settled = (page: Page) => expect.poll(() => top(page).evaluate((el) => get
 test('a visitor reads an event: its dates, its picture full screen, and no editing', async ({ page, mock }) => {
   const events = mock.db.records.events;
   await openSignedIn(page, mock, 'visitor@example.org');
-  await top(page).getByRole('button', { name: /Events/ }).click();
+  await openScreen(page, { tile: 'Events' }, 'Events');
   await expect(rows(page)).toHaveCount(events.length);
   await expect(top(page).getByLabel(`Total ${events.length}`)).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Add event' })).toHaveCount(0);
@@ -28,7 +28,7 @@ test('a visitor reads an event: its dates, its picture full screen, and no editi
   await page.screenshot({ path: `${shots}/events-visitor.png` });
   await expectAccessible(page, 'the event list');
 
-  await rows(page).filter({ hasText: span.EVENTNAME }).getByRole('button').click();
+  await openScreen(page, rows(page).filter({ hasText: span.EVENTNAME }).getByRole('button'), 'Event Details');
   await expect(top(page).getByRole('heading', { name: span.EVENTNAME })).toBeVisible();
   await expect(top(page).getByText(`(${span.MANDIRNAME})`)).toBeVisible();
   await expect(top(page).getByText(span.DESCRIPTION.split('\n')[0])).toBeVisible();
@@ -37,17 +37,18 @@ test('a visitor reads an event: its dates, its picture full screen, and no editi
   await expectAccessible(page, 'the event details');
   const loads = callsTo(mock, '/Master/LoadEventList').length;
 
-  await top(page).getByRole('button', { name: 'Show the picture full screen' }).click();
-  await expect(top(page).getByRole('img', { name: 'Picture' })).toBeVisible();
-  await expect.poll(() => top(page).getByRole('img', { name: 'Picture' }).evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(640);
+  const picture = top(page).getByRole('img', { name: 'Picture' });
+  await openScreen(page, top(page).getByRole('button', { name: 'Show the picture full screen' }), () => picture);
+  await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(640);
   await pressBack(page);
+  await expect(top(page).getByRole('heading', { name: span.EVENTNAME })).toBeVisible();
   await pressBack(page);
   await expect(rows(page)).toHaveCount(events.length);
   // Reading an event reloads nothing.
   expect(callsTo(mock, '/Master/LoadEventList')).toHaveLength(loads);
 
   const plain = events.find((e) => !e.EVENTIMAGE)!;
-  await rows(page).filter({ hasText: plain.EVENTNAME }).getByRole('button').click();
+  await openScreen(page, rows(page).filter({ hasText: plain.EVENTNAME }).getByRole('button'), 'Event Details');
   await expect(top(page).getByRole('heading', { name: plain.EVENTNAME })).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Show the picture full screen' })).toHaveCount(0);
 });
@@ -57,8 +58,7 @@ test('a controller deletes an event after "Yes", keeps it after "No", and adds a
   const [victim, kept] = events;
   const total = events.length;
   await openSignedIn(page, mock, 'controller@example.org');
-  await top(page).getByRole('button', { name: 'Open menu' }).click();
-  await top(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Events', exact: true }).click();
+  await openScreen(page, { drawer: 'Events' }, 'Events');
   await expect(rows(page)).toHaveCount(total);
   await settled(page);
   await page.screenshot({ path: `${shots}/events-controller.png` });
@@ -80,15 +80,13 @@ test('a controller deletes an event after "Yes", keeps it after "No", and adds a
   await expect(top(page).getByLabel(`Total ${total - 1}`)).toBeVisible();
 
   let loads = callsTo(mock, '/Master/LoadEventList').length;
-  await rows(page).filter({ hasText: kept.EVENTNAME }).getByRole('button', { name: new RegExp(`^${kept.EVENTNAME}`) }).click();
+  await openScreen(page, rows(page).filter({ hasText: kept.EVENTNAME }).getByRole('button', { name: new RegExp(`^${kept.EVENTNAME}`) }), 'Event Info');
   await expect(top(page).getByLabel('Event Name')).toHaveValue(kept.EVENTNAME);
-  await expect(top(page).getByRole('list', { name: 'Events' })).toHaveCount(0);
   await pressBack(page);
   await expect.poll(() => callsTo(mock, '/Master/LoadEventList').length).toBe(loads + 1);
 
   loads += 1;
-  await top(page).getByRole('button', { name: 'Add event' }).click();
-  await expect(top(page).getByRole('list', { name: 'Events' })).toHaveCount(0);
+  await openScreen(page, top(page).getByRole('button', { name: 'Add event' }), 'Event Info');
   await pressBack(page);
   await expect(rows(page)).toHaveCount(total - 1);
   await expect.poll(() => callsTo(mock, '/Master/LoadEventList').length).toBe(loads + 1);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import ExcelJS from 'exceljs';
 import type { Page } from '@playwright/test';
-import { expect, expectNoOverlay, openSignedIn, test } from './fixtures';
+import { expect, expectNoOverlay, openScreen, openSignedIn, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.nav-page-top');
 
@@ -13,7 +13,7 @@ test('a workbook worker whose script does not load leaves the writing to the pag
     return route.abort('blockedbyclient');
   });
   await openSignedIn(page, mock, 'operator@example.org');
-  await top(page).getByRole('button', { name: 'Request List', exact: true }).click();
+  await openScreen(page, top(page).getByRole('button', { name: 'Request List', exact: true }), 'Request List');
   const download = page.waitForEvent('download');
   await top(page).getByRole('button', { name: 'Generate Excel' }).click();
   const file = await download;

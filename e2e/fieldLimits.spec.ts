@@ -1,7 +1,7 @@
 // Length limits count characters: a field with a limit of n keeps n emoji (each two UTF-16
 // units), typing into a full field changes nothing and leaves the caret where it was.
 import type { Locator, Page } from '@playwright/test';
-import { callsTo, expect, expectNoOverlay, hook, openSignedIn, test } from './fixtures';
+import { callsTo, expect, expectNoOverlay, hook, openScreen, openSignedIn, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const emoji = (n: number) => '🙏'.repeat(n);
@@ -15,8 +15,7 @@ async function insert(page: Page, field: Locator, text: string) {
 
 test('the password fields keep 20 characters, and typing into a full one keeps the text and the caret', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'visitor@example.org');
-  await top(page).getByRole('button', { name: 'Open menu' }).click();
-  await top(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Change password' }).click();
+  await openScreen(page, { drawer: 'Change password' }, 'Change password');
   const next = top(page).getByLabel(/^New password :/);
   await insert(page, next, emoji(25));
   await expect.poll(() => characters(next)).toBe(20);

@@ -1,5 +1,5 @@
 // Each test gets its own mock service on a free port and the test build pointed at it.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startMockService, type MockService } from '../mock-service/server';
 import type { RecordedRequest, Script } from '../mock-service/core';
 import { SEED_PASSWORD } from '../mock-service/seed';
@@ -16,7 +16,7 @@ export interface AppInit {
   /** The calls' time-out in milliseconds (the build's own when not given). */
   callTimeoutMs?: number;
   /** A user this device has stored as signed in (see openSignedIn). */
-  signedInAs?: { email: string; password: string };
+  signedInAs?: { email: string; password: string; signedIn?: boolean };
 }
 
 /** The splash wait of the test runs: long enough to see the splash, short enough not to cost. */
@@ -79,6 +79,42 @@ export async function expectNoOverlay(page: Page): Promise<void> {
 }
 
 export const dialog = (page: Page) => page.getByRole('dialog');
+
+/** What opens a screen: an entry of the drawer (opened first from the top page), a home tile, or any locator to tap. */
+export type ScreenOpener = Locator | { drawer: string } | { tile: string };
+/**
+ * How the opened screen is known: its own title in the top page's app bar, or, for a screen with
+ * no title of its own (the sign-in screen; the homes, which share theirs), an element of its own
+ * in the top page.
+ */
+export type ScreenMark = string | RegExp | ((top: Locator) => Locator);
+
+const exactly = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Taps what opens a screen and waits until that screen is the top page. A screen opens only once
+ * its code has loaded: until then the screen beneath stays on top, where a check may already hold
+ * and a Back reaches that screen's own handler.
+ */
+export async function openScreen(page: Page, from: ScreenOpener, mark: ScreenMark): Promise<Locator> {
+  const top = page.locator('.nav-page-top');
+  let tap: Locator;
+  if ('drawer' in from) {
+    await top.getByRole('button', { name: 'Open menu' }).click();
+    const menu = top.getByRole('navigation', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    tap = menu.locator('.drawer-entry').filter({ has: page.locator('.drawer-entry-text', { hasText: new RegExp(`^${exactly(from.drawer)}\\s*$`) }) });
+  } else if ('tile' in from) {
+    // A tile's title may carry its count.
+    tap = top.locator('.home-tile').filter({ has: page.locator('.home-tile-title', { hasText: new RegExp(`^${exactly(from.tile)}\\d*$`) }) });
+  } else {
+    tap = from;
+  }
+  await tap.click();
+  if (typeof mark === 'function') await expect(mark(top)).toBeVisible();
+  else await expect(top.locator('ion-header ion-title')).toHaveText(mark);
+  return top;
+}
 
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __dormelTest: { pressBack(): void } }).__dormelTest.pressBack());

@@ -1,7 +1,7 @@
 // The visitor's request history in both modes against the mock: the period filter, the cards, and
 // the reload after an opened request screen closes.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, callsTo, dialog, pressBack } from './fixtures';
+import { test, expect, openScreen, openSignedIn, callsTo, dialog, pressBack } from './fixtures';
 import { expectAccessible } from './axe';
 import type { MockService } from '../mock-service/server';
 
@@ -28,9 +28,10 @@ function mine(mock: MockService, keep: (filedDaysAgo: number, status: number) =>
 
 const shownIds = async (page: Page) => (await cards(page).allTextContents()).map((t) => Number(/^\d+/.exec(t)![0]));
 
+/** Opens the list of a home tile; the list's title is the tile's. */
 async function openTile(page: Page, mock: MockService, tile: string): Promise<void> {
   await openSignedIn(page, mock, VISITOR);
-  await top(page).getByRole('button', { name: new RegExp(tile) }).click();
+  await openScreen(page, { tile }, tile);
 }
 
 test('history: the last 3 months first, every period on request, a card opening the detail and the list reloading after', async ({ page, mock }) => {
@@ -60,7 +61,7 @@ test('history: the last 3 months first, every period on request, a card opening 
   await expect(long.getByText('12 Station Road, Vallabh…', { exact: true })).toBeVisible();
   await expect(long.getByText('Guests : 6')).toBeVisible();
 
-  await long.click();
+  await openScreen(page, long, /^ID : 120(?!\d)/);
   await expect.poll(() => callsTo(mock, '/DataLoad/LoadRequestDetails').map((c) => c.rawQuery)).toEqual(['RequestID=120']);
   const before = listCalls(mock).length;
   await pressBack(page);
@@ -78,9 +79,8 @@ test('change request: only requests in review, no filter, a card opening the cha
   await expectAccessible(page, 'the change-request list');
   expect(listCalls(mock)).toEqual([query(0, -1)]);
 
-  await cards(page).first().click();
-  // The request form is on top now, loading the request to change.
-  await expect(top(page).getByRole('list', { name: 'Requests' })).toHaveCount(0);
+  // The request form opens on top, loading the request to change.
+  await openScreen(page, cards(page).first(), 'Request Dormel');
   await expect.poll(() => callsTo(mock, '/Guest/LoadBasicDataForDormelRequest').map((c) => c.rawQuery)).toEqual([`Email_Id=visitor%40example.org&RequestID=${inReview[0]}`]);
   // The form's first step leaves it, after asking, back to the screen beneath.
   await top(page).getByRole('button', { name: 'HOME', exact: true }).click();

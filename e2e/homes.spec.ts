@@ -2,7 +2,7 @@
 // in-review badge, the refresh, the count reloads on the return from the in-review and find lists
 // only, the walk-in code from the service and the back key's sign-out question.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openSignedIn, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 import type { MockService } from '../mock-service/server';
@@ -68,8 +68,7 @@ test('the controller\'s home: twelve tiles, the badge, the refresh and the retur
     ['Block Dormel', 'Blocked Dormel List'],
   ] as const) {
     const n = callsTo(mock, COUNT).length;
-    await tiles(page).filter({ hasText: tile }).click();
-    await expect(title(page)).toHaveText(screen);
+    await openScreen(page, { tile }, screen);
     await pressBack(page);
     await expect(title(page)).toHaveText('ZELM Dormel');
     await expect(page.locator('.loader-mask')).toBeHidden();
@@ -83,8 +82,7 @@ test('the controller\'s home: twelve tiles, the badge, the refresh and the retur
     ['Find Request', 'Find Request'],
   ] as const) {
     const n = callsTo(mock, COUNT).length;
-    await tiles(page).filter({ hasText: tile }).first().click();
-    await expect(title(page)).toHaveText(screen);
+    await openScreen(page, { tile }, screen);
     await pressBack(page);
     await expect(title(page)).toHaveText('ZELM Dormel');
     await expect.poll(() => callsTo(mock, COUNT).length, `back from ${tile}`).toBe(n + 1);

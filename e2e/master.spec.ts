@@ -1,17 +1,19 @@
 // The controller's master data against the mock: the mandir, facility and visit-purpose lists with
 // their entries, and what the visitor's request form offers once they are saved.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openSignedIn, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { SEED_PASSWORD } from '../mock-service/seed';
 import { NULL_ADDRESS_MANDIR_ID, ODD_PURPOSE_CODE } from '../mock-service/seedMaster';
 import { SHOTS, expectAlert, field, lastForm, pickTime, rows, saveButton, settled, shots, title, top } from './masterHelpers';
 
+/** Opens a list from its home tile; the list's title carries its count. */
 async function openTile(page: Page, tile: string, heading: string) {
-  await top(page).getByRole('button', { name: tile, exact: true }).click();
-  await expect(title(page)).toContainText(heading);
+  await openScreen(page, top(page).getByRole('button', { name: tile, exact: true }), new RegExp(`^${heading}`));
   await settled(page);
 }
+
+const addButton = (page: Page) => top(page).getByRole('button', { name: 'Add', exact: true });
 
 /** The delete question of a row: its exact text, nothing sent on "No", the row gone after "Yes". */
 async function deleteRow(page: Page, list: string, name: string, question: string) {
@@ -47,8 +49,7 @@ test('mandirs: a mandir stored with nulls saves back empty, a new one is saved o
   await expectAccessible(page, 'the mandir list');
 
   const loads = callsTo(mock, '/DataLoad/LoadMandirList').length;
-  await plain.getByRole('button', { name: /^Sarangpur Mandir/ }).click();
-  await expect(title(page)).toHaveText('Update Mandir Info');
+  await openScreen(page, plain.getByRole('button', { name: /^Sarangpur Mandir/ }), 'Update Mandir Info');
   await settled(page);
   expect(callsTo(mock, '/Master/LoadMandirInfoData').at(-1)!.rawQuery).toBe(`MandirID=${NULL_ADDRESS_MANDIR_ID}`);
   await expect(field(page, 'Mandir Name')).toHaveValue('Sarangpur Mandir');
@@ -77,8 +78,7 @@ test('mandirs: a mandir stored with nulls saves back empty, a new one is saved o
   expect(callsTo(mock, '/DataLoad/LoadMandirList')).toHaveLength(loads + 1);
 
   // A new mandir: the checks first, then one record however fast the save is tapped twice.
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(title(page)).toHaveText('Mandir Info');
+  await openScreen(page, addButton(page), 'Mandir Info');
   await saveButton(page).click();
   await expectAlert(page, 'Please enter Mandir Name.');
   await field(page, 'Mandir Name').fill('  Gadhada Mandir ');
@@ -102,8 +102,7 @@ test('mandirs: a mandir stored with nulls saves back empty, a new one is saved o
 
   // Leaving an entry without saving still reloads the list, once.
   const before = callsTo(mock, '/DataLoad/LoadMandirList').length;
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(title(page)).toHaveText('Mandir Info');
+  await openScreen(page, addButton(page), 'Mandir Info');
   await pressBack(page);
   await expect(title(page)).toContainText('Mandir List');
   await expect.poll(() => callsTo(mock, '/DataLoad/LoadMandirList').length).toBe(before + 1);
@@ -118,8 +117,7 @@ test('facilities: default times through the time picker, numbers sent as typed, 
   await shots(page, 'facility-list');
   await expectAccessible(page, 'the facility list');
 
-  await rows(page, 'Facility List').filter({ hasText: 'Yatri Bhavan' }).getByRole('button', { name: /^Yatri Bhavan/ }).click();
-  await expect(title(page)).toHaveText('Update Facility Info');
+  await openScreen(page, rows(page, 'Facility List').filter({ hasText: 'Yatri Bhavan' }).getByRole('button', { name: /^Yatri Bhavan/ }), 'Update Facility Info');
   await settled(page);
   expect(callsTo(mock, '/Master/LoadDataForFacility').at(-1)!.rawQuery).toBe('FacilityID=11');
   await expect(field(page, 'Mandir')).toHaveValue('1');
@@ -157,8 +155,7 @@ test('facilities: default times through the time picker, numbers sent as typed, 
   await expect(rows(page, 'Facility List')).toHaveCount(facilities.length);
   expect(callsTo(mock, '/Master/LoadFacilityList')).toHaveLength(loads);
 
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(title(page)).toHaveText('Facility Info');
+  await openScreen(page, addButton(page), 'Facility Info');
   await settled(page);
   expect(callsTo(mock, '/Master/LoadDataForFacility').at(-1)!.rawQuery).toBe('FacilityID=0');
   await field(page, 'Facility Name').fill('Dharamshala');
@@ -188,8 +185,7 @@ test('facilities: default times through the time picker, numbers sent as typed, 
 test('a 24-hour device writes the picked time as 14:30', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org', { use24Hour: true });
   await openTile(page, 'Facility', 'Facility List');
-  await rows(page, 'Facility List').filter({ hasText: 'Sant Niwas' }).getByRole('button', { name: /^Sant Niwas/ }).click();
-  await expect(title(page)).toHaveText('Update Facility Info');
+  await openScreen(page, rows(page, 'Facility List').filter({ hasText: 'Sant Niwas' }).getByRole('button', { name: /^Sant Niwas/ }), 'Update Facility Info');
   await settled(page);
   await field(page, 'Def. Clock-Out Time:').click();
   await pickTime(page, '14', '30');
@@ -207,8 +203,7 @@ test('visit purposes: the code is fixed once added, a code with query characters
   await shots(page, 'purpose-list');
   await expectAccessible(page, 'the visit purpose list');
 
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(title(page)).toHaveText('Visit Purpose Info');
+  await openScreen(page, addButton(page), 'Visit Purpose Info');
   await expect(field(page, 'Purpose Code :')).toBeEditable();
   await expect(field(page, 'Purpose Code :')).toHaveCSS('color', 'rgb(139, 0, 0)');
   await field(page, 'Purpose Code :').fill('KATHA7');
@@ -227,7 +222,7 @@ test('visit purposes: the code is fixed once added, a code with query characters
     ],
   ]);
 
-  await rows(page, 'Visit Purposes').filter({ hasText: 'Katha' }).getByRole('button', { name: /^Katha/ }).click();
+  await openScreen(page, rows(page, 'Visit Purposes').filter({ hasText: 'Katha' }).getByRole('button', { name: /^Katha/ }), 'Visit Purpose Info');
   await expect(field(page, 'Purpose Code :')).toHaveValue('KATHA');
   await expect(field(page, 'Purpose Code :')).toBeDisabled();
   await expect(field(page, 'Purpose Code :')).toHaveCSS('color', 'rgb(159, 159, 159)');
@@ -241,7 +236,7 @@ test('visit purposes: the code is fixed once added, a code with query characters
   expect(callsTo(mock, '/Master/DeletePurpose').map((c) => c.rawQuery)).toEqual(['PurposeCode=R%26D%2B']);
 
   // A save answer that is no JSON shows the snack bar with the error and its trace; the entry stays.
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await openScreen(page, addButton(page), 'Visit Purpose Info');
   await field(page, 'Purpose Code :').fill('SNACK');
   await field(page, 'Description :').fill('Snack bar');
   script(mock, { path: '/Master/SavePurposeCode', kind: 'raw', body: '<html>oops</html>', contentType: 'text/html' });
@@ -260,7 +255,7 @@ test('visit purposes: the code is fixed once added, a code with query characters
 test("a new mandir, facility and visit purpose are offered in the visitor's request form, with the facility's default times", async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
   await openTile(page, 'Mandir', 'Mandir List');
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await openScreen(page, addButton(page), 'Mandir Info');
   await field(page, 'Mandir Name').fill('Gondal Mandir');
   await field(page, 'Street Address').fill('Station Road');
   await field(page, 'City :').fill('Gondal');
@@ -270,7 +265,7 @@ test("a new mandir, facility and visit purpose are offered in the visitor's requ
   await pressBack(page);
 
   await openTile(page, 'Facility', 'Facility List');
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await openScreen(page, addButton(page), 'Facility Info');
   await settled(page);
   await field(page, 'Facility Name').fill('Gondal Guest House');
   await field(page, 'Mandir').selectOption({ label: 'Gondal Mandir' });
@@ -284,12 +279,13 @@ test("a new mandir, facility and visit purpose are offered in the visitor's requ
   await pressBack(page);
 
   await openTile(page, 'Visit Purpose', 'Visit Purposes');
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await openScreen(page, addButton(page), 'Visit Purpose Info');
   await field(page, 'Purpose Code :').fill('PARAY');
   await field(page, 'Description :').fill('Parayan');
   await saveButton(page).click();
   await expect(rows(page, 'Visit Purposes').filter({ hasText: 'Parayan' })).toHaveCount(1);
   await pressBack(page);
+  await expect(title(page)).toHaveText('ZELM Dormel');
 
   // Signed out, the visitor signs in on the same device and opens the request form.
   await pressBack(page);
@@ -297,8 +293,7 @@ test("a new mandir, facility and visit purpose are offered in the visitor's requ
   await top(page).getByLabel('Email', { exact: true }).fill('visitor@example.org');
   await top(page).getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
   await top(page).getByRole('button', { name: 'Sign In' }).click();
-  await top(page).getByRole('button', { name: 'Request Dormel' }).click();
-  await expect(title(page)).toHaveText('Request Dormel');
+  await openScreen(page, { tile: 'Request Dormel' }, 'Request Dormel');
   await settled(page);
   await top(page).getByLabel('Mandir / Place : *', { exact: true }).selectOption({ label: 'Gondal Mandir' });
   // The mandir's one facility is chosen at once, and its default times fill the time fields.
@@ -313,8 +308,7 @@ test('an entry left while its save is on its way: the list shows the new record 
   await openSignedIn(page, mock, 'controller@example.org');
   await openTile(page, 'Mandir', 'Mandir List');
   const count = await rows(page, 'Mandir List').count();
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(title(page)).toHaveText('Mandir Info');
+  await openScreen(page, addButton(page), 'Mandir Info');
   await field(page, 'Mandir Name').fill('Botad Mandir');
   await field(page, 'Street Address').fill('Paliyad Road');
   await field(page, 'City :').fill('Botad');

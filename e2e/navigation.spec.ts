@@ -2,7 +2,7 @@
 // app bars hold the menu button alone where a screen has the drawer, the start-edge swipe of the
 // user list takes no tap from what lies there, and one drawer is open at a time.
 import type { Page } from '@playwright/test';
-import { dialog, expect, openApp, openSignedIn, test } from './fixtures';
+import { dialog, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 
 const SHOTS = (process.env.E2E_OUT ?? 'test-results') + '/screens';
 const top = (page: Page) => page.locator('.nav-page-top');
@@ -32,8 +32,7 @@ test("the browser's Back: a drawer, the form's question, the home's \"Logout?\",
   await expect(menu(page)).toHaveCount(0);
   await expect(top(page).locator('.visitor-home')).toBeVisible();
 
-  await top(page).locator('.home-tile').filter({ hasText: 'Request Dormel' }).click();
-  await expect(title(page)).toHaveText('Request Dormel');
+  await openScreen(page, { tile: 'Request Dormel' }, 'Request Dormel');
   const gents = top(page).getByLabel('Gents:', { exact: true });
   await gents.fill('3');
   await page.goBack();
@@ -64,24 +63,28 @@ test("the browser's Back: a drawer, the form's question, the home's \"Logout?\",
 test("the browser's Back stays in the app after a reload", async ({ page, mock }) => {
   await openApp(page, mock);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  await top(page).getByRole('button', { name: 'Forgot Password?' }).click();
-  await expect(title(page)).toHaveText('Forgot Password');
+  await openScreen(page, top(page).getByRole('button', { name: 'Forgot Password?' }), 'Forgot Password');
   await page.reload();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  await top(page).getByRole('button', { name: 'Forgot Password?' }).click();
-  await expect(title(page)).toHaveText('Forgot Password');
+  await openScreen(page, top(page).getByRole('button', { name: 'Forgot Password?' }), 'Forgot Password');
   // The reset screen's back opens a new sign-in screen above it.
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(3);
   expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
 });
 
 test('the app bars of the drawer screens hold the menu button alone; only the user list opens its drawer by a swipe', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
-  for (const entry of ['Events', 'Find Request', 'Block Dormel', 'Check Availability']) {
-    await top(page).getByRole('button', { name: 'Open menu' }).click();
-    await menu(page).locator('.drawer-entry', { hasText: entry }).click();
+  const home = () => top(page).getByRole('button', { name: /Walk-in Code/ });
+  for (const [entry, screen] of [
+    ['Events', 'Events'],
+    ['Find Request', 'Find Request'],
+    ['Block Dormel', 'Blocked Dormel List'],
+    ['Check Availability', 'Check Availability'],
+  ]) {
+    // The home's own app bar passes every check below: the screen must be on top first.
+    await openScreen(page, { drawer: entry }, screen);
     await expect(menu(page)).toHaveCount(0);
     await standing(page);
     const start = top(page).locator('ion-header ion-buttons[slot="start"]');
@@ -102,11 +105,11 @@ test('the app bars of the drawer screens hold the menu button alone; only the us
       await page.screenshot({ path: `${SHOTS}/events-app-bar-390.png`, animations: 'disabled' });
     }
     await page.goBack();
-    await expect(top(page).getByRole('button', { name: /Walk-in Code/ })).toBeVisible();
+    await expect(title(page)).toHaveText('ZELM Dormel');
+    await expect(home()).toBeVisible();
   }
 
-  await top(page).locator('.home-tile').filter({ hasText: 'Users' }).click();
-  await expect(title(page)).toHaveText('User List');
+  await openScreen(page, { tile: 'Users' }, 'User List');
   await standing(page);
   await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Open menu' })).toHaveCount(0);

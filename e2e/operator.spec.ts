@@ -2,7 +2,7 @@
 // walk-in code made on the device and accepted by the sign-in screen's walk-in check, the
 // operator's start on today's requests, and the back key's sign-out question.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openSignedIn, pressBack, test } from './fixtures';
+import { callsTo, dialog, expect, openScreen, openSignedIn, pressBack, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
 
@@ -48,15 +48,13 @@ test('the walk-in code is made on the device and the sign-in screen accepts it',
   await page.getByRole('dialog', { name: 'LOGOUT' }).getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('button', { name: 'Walk-in' }).click();
   await dialog(page).getByLabel('Code').fill(code);
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(top(page).locator('ion-title')).toHaveText('Request Dormel');
+  await openScreen(page, dialog(page).getByRole('button', { name: 'OK' }), 'Request Dormel');
 });
 
 test("the operator's lists open on today's requests; only the find list reloads the count when it closes", async ({ page, mock }) => {
   await openSignedIn(page, mock, 'operator@example.org');
   const today = ymd(new Date());
-  await tile(page, 'Approved').click();
-  await expect(title(page)).toHaveText('Approved Requests');
+  await openScreen(page, tile(page, 'Approved'), 'Approved Requests');
   await expect(top(page).getByLabel('Request Date')).toHaveValue(today);
   await expect(top(page).getByLabel('Request Date')).toBeDisabled();
   await expect(top(page).getByRole('button', { name: 'Clear filter' })).toBeVisible();
@@ -68,8 +66,7 @@ test("the operator's lists open on today's requests; only the find list reloads 
   await expect(title(page)).toHaveText('ZELM Dormel');
   expect(countCalls(mock)).toBe(0);
 
-  await tile(page, 'Search Request').click();
-  await expect(title(page)).toHaveText('Find Request');
+  await openScreen(page, tile(page, 'Search Request'), 'Find Request');
   await expect(top(page).locator('.rl-card').first()).toBeVisible();
   const [approvedQ, findQ] = callsTo(mock, '/DataLoad/LoadRequestList').map((c) => Object.fromEntries(parseQuery(c.rawQuery)));
   expect(approvedQ).toEqual({ status: '1', EmailID: '', RequestId: '0', GuestName: '', SubmitDate: today, page: '1', limit: '20', CheckInDate: today });
@@ -81,9 +78,13 @@ test("the operator's lists open on today's requests; only the find list reloads 
   await expect(title(page)).toHaveText('ZELM Dormel');
   await expect.poll(() => countCalls(mock)).toBe(1);
 
-  for (const name of ['Blocked Dormels', 'Availability', 'Request List', 'Events']) {
-    await tile(page, name).click();
-    await expect(title(page)).not.toHaveText('ZELM Dormel');
+  for (const [name, screen] of [
+    ['Blocked Dormels', 'Blocked Dormel List'],
+    ['Availability', 'Check Availability'],
+    ['Request List', 'Request List'],
+    ['Events', 'Events'],
+  ]) {
+    await openScreen(page, tile(page, name), screen);
     await pressBack(page);
     await expect(title(page)).toHaveText('ZELM Dormel');
   }

@@ -1,7 +1,7 @@
 // The signed-in user's password change from the drawer: each check, a refusal, and a change that
 // signs the user out so that only the new password works.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openSignedIn, test } from './fixtures';
+import { callsTo, dialog, expect, openScreen, openSignedIn, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { SEED_PASSWORD } from '../mock-service/seed';
 import { decryptWithKey } from '../src/Utils/credentialCipher';
@@ -13,9 +13,7 @@ const top = (page: Page) => page.locator('.nav-page-top');
 const title = (page: Page) => top(page).locator('ion-header ion-title');
 
 async function openChangePassword(page: Page) {
-  await top(page).getByRole('button', { name: 'Open menu' }).click();
-  await top(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Change password' }).click();
-  await expect(title(page)).toHaveText('Change password');
+  await openScreen(page, { drawer: 'Change password' }, 'Change password');
 }
 
 async function closeAlert(page: Page, message: string) {
@@ -120,6 +118,5 @@ test('Cancel closes the screen; the forgot-password question leads to the reset'
   await expect(question).toHaveCount(0);
   await expect(title(page)).toHaveText('Change password');
   await top(page).getByRole('button', { name: 'Forgot Password?' }).click();
-  await question.getByRole('button', { name: 'Yes' }).click();
-  await expect(title(page)).toHaveText('Forgot Password');
+  await openScreen(page, question.getByRole('button', { name: 'Yes' }), 'Forgot Password');
 });

@@ -4,14 +4,13 @@
 import { readFileSync } from 'node:fs';
 import ExcelJS from 'exceljs';
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, openSignedIn, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
 import type { MockService } from '../mock-service/server';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_OUT ?? 'test-results'}/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-page-top');
-const title = (page: Page) => top(page).locator('ion-header ion-title');
 const tile = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const shift = (days: number) => {
@@ -39,8 +38,7 @@ async function alertSays(page: Page, text: string) {
 
 test('the availability check: facility, the seven-day range, then the day-wise dialog', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'operator@example.org');
-  await tile(page, 'Availability').click();
-  await expect(title(page)).toHaveText('Check Availability');
+  await openScreen(page, tile(page, 'Availability'), 'Check Availability');
   const facility = top(page).getByLabel('Facility :');
   await expect(facility.locator('option')).toHaveText(['--- Select ---', ...mock.db.records.facilities.map((f) => f.FACILITYNAME)]);
   expect(parseQuery(callsTo(mock, '/Admin/LoadBasicDataForBlockDormel')[0].rawQuery)).toEqual([['UserEmail', 'operator@example.org'], ['RoleID', '4']]);
@@ -69,8 +67,7 @@ test('the availability check: facility, the seven-day range, then the day-wise d
 
 async function openSummary(page: Page, mock: MockService) {
   await openSignedIn(page, mock, 'controller@example.org');
-  await tile(page, 'Summary').click();
-  await expect(title(page)).toHaveText('Day Summary');
+  await openScreen(page, tile(page, 'Summary'), 'Day Summary');
   await expectNoOverlay(page);
 }
 
@@ -136,8 +133,7 @@ test("an older date's figures answered after a newer date's are dropped", async 
 
 test('the export: the range check, then RequestList.xlsx downloaded with its title, headings and text rows', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'operator@example.org');
-  await tile(page, 'Request List').click();
-  await expect(title(page)).toHaveText('Request List');
+  await openScreen(page, tile(page, 'Request List'), 'Request List');
   const today = ymd(new Date());
   const week = ymd(shift(6));
   await expect(top(page).getByRole('button', { name: `First date ${today}` })).toBeVisible();
@@ -152,7 +148,7 @@ test('the export: the range check, then RequestList.xlsx downloaded with its tit
   await alertSays(page, 'Second Date must be after First Date.');
   expect(callsTo(mock, '/Admin/GenerateRequestListExcel')).toHaveLength(0);
   await pressBack(page);
-  await tile(page, 'Request List').click();
+  await openScreen(page, tile(page, 'Request List'), 'Request List');
   await expect(top(page).getByRole('button', { name: `Second date ${week}` })).toBeVisible();
 
   const download = page.waitForEvent('download');

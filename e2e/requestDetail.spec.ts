@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openSignedIn, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
 import type { MockService } from '../mock-service/server';
@@ -106,8 +106,7 @@ test.describe('a visitor', () => {
   test('"Change Request" opens the form over the detail for that request', async ({ page, mock }) => {
     await openSignedIn(page, mock, 'visitor@example.org');
     await openDetail(page, 101);
-    await top(page).getByRole('button', { name: 'Change Request' }).click();
-    await expect(top(page).getByText('ID : 101')).toHaveCount(0);
+    await openScreen(page, top(page).getByRole('button', { name: 'Change Request' }), 'Request Dormel');
     await expect.poll(() => callsTo(mock, '/Guest/LoadBasicDataForDormelRequest').map((c) => parseQuery(c.rawQuery))).toEqual([
       [['Email_Id', 'visitor@example.org'], ['RequestID', '101']],
     ]);
@@ -411,9 +410,8 @@ test('the QR code decodes to the request summary; the full-screen code raises th
   await expect.poll(() => qrSizes(qr)).toEqual({ width: 300, drawn: 280, bitmap: 280 });
   expect(await decodeQr(page, await qr.screenshot())).toBe(expected);
 
-  await top(page).getByRole('button', { name: 'Show QR Code at full size' }).click();
   const big = top(page).getByRole('img', { name: 'QR Code at full size' });
-  await expect(big).toBeVisible();
+  await openScreen(page, top(page).getByRole('button', { name: 'Show QR Code at full size' }), () => big);
   // As wide as the screen (390) less 40.
   await expect.poll(() => qrSizes(big)).toEqual({ width: 350, drawn: 330, bitmap: 330 });
   expect(await decodeQr(page, await big.screenshot())).toBe(expected);
@@ -428,7 +426,7 @@ test('the QR code decodes to the request summary; the full-screen code raises th
   await pressBack(page);
   await openDetail(page, 102);
   await tab(page, 'QR').click();
-  await top(page).getByRole('button', { name: 'Show QR Code at full size' }).click();
+  await openScreen(page, top(page).getByRole('button', { name: 'Show QR Code at full size' }), () => big);
   await top(page).getByRole('button', { name: 'Close' }).click();
   await expect(top(page).getByText('ID : 102')).toBeVisible();
   expect((await hook<unknown[]>(page, 'brightnessChanges')).slice(2)).toEqual([1, 'system']);

@@ -2,7 +2,7 @@
 // visitor's new request and its change, and what the mock refuses.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible, expectPickerAccessible } from './axe';
 import { pickDay } from './masterHelpers';
 import { decodeCanvasQr } from './canvasQr';
@@ -102,8 +102,7 @@ async function openWalkIn(page: Page, mock: MockService) {
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Walk-in' }).click();
   await dialog(page).getByLabel('Code').fill(walkInCodeToday(WALK_IN_KEY));
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(top(page).locator('ion-title')).toHaveText('Request Dormel');
+  await openScreen(page, dialog(page).getByRole('button', { name: 'OK' }), 'Request Dormel');
   await settled(page);
 }
 
@@ -199,8 +198,7 @@ test('walk-in: the code travels with the load and the request, the QR reads back
   await shotSizes(page, 'request-walkin-success');
 
   // The full-screen code raises the brightness and gives the screen back when it closes.
-  await button(page, 'Show QR Code at full size').click();
-  await expect(top(page).locator('ion-title')).toHaveText('QR Code');
+  await openScreen(page, button(page, 'Show QR Code at full size'), 'QR Code');
   await expect.poll(() => decodeQr(page)).toBe(expected);
   await expectAccessible(page, 'the full-screen QR code');
   await shot(page, 'request-walkin-big-qr');
@@ -222,8 +220,7 @@ const REMARKS = 'Arriving by train.\nPlatform 2 🚆';
 /** A signed-in visitor's new request from the home tile, up to its third step. */
 async function newRequestToStep3(page: Page, mock: MockService) {
   await openSignedIn(page, mock, 'visitor@example.org');
-  await page.locator('.nav-page-top').getByRole('button', { name: 'Request Dormel' }).click();
-  await expect(top(page).locator('ion-title')).toHaveText('Request Dormel');
+  await openScreen(page, { tile: 'Request Dormel' }, 'Request Dormel');
   await settled(page);
   expect(callsTo(mock, '/Guest/LoadBasicDataForDormelRequest').at(-1)?.rawQuery).toBe('Email_Id=visitor%40example.org&RequestID=0');
   await expect(button(page, 'Home')).toBeVisible();
@@ -316,11 +313,10 @@ test('new request: three steps, the multipart form read back from the mock, the 
   await expect(top(page).locator('.rd-success-value').first()).toHaveText(String(stored.Request_ID));
 
   // "Home" goes to the visitor's home without asking; the change-request list shows the new request.
-  await button(page, /Home/).click();
-  await page.locator('.nav-page-top').getByRole('button', { name: /Change Request/ }).click();
+  await openScreen(page, button(page, /Home/), (t) => t.locator('.visitor-home'));
+  await openScreen(page, { tile: 'Change Request' }, 'Change Request');
   // The history card of the new request: its number, then the filing time.
-  await top(page).getByRole('list', { name: 'Requests' }).getByRole('button', { name: new RegExp(`^${stored.Request_ID} \\(`) }).click();
-  await expect(top(page).locator('ion-title')).toHaveText('Request Dormel');
+  await openScreen(page, top(page).getByRole('list', { name: 'Requests' }).getByRole('button', { name: new RegExp(`^${stored.Request_ID} \\(`) }), 'Request Dormel');
   await settled(page);
   expect(callsTo(mock, '/Guest/LoadBasicDataForDormelRequest').at(-1)?.rawQuery).toBe(`Email_Id=visitor%40example.org&RequestID=${stored.Request_ID}`);
   await expect(field(page, 'Mandir / Place : *')).toHaveValue('2');
@@ -418,8 +414,7 @@ test('a change with a newly picked chitthi sends it as its one file part, and th
   const before = request().Reference_Image;
   await openSignedIn(page, mock, 'visitor@example.org');
   await hook(page, 'openRequestDetail', 101);
-  await button(page, 'Change Request').click();
-  await expect(top(page).locator('ion-title')).toHaveText('Request Dormel');
+  await openScreen(page, button(page, 'Change Request'), 'Request Dormel');
   await settled(page);
   await button(page, /NEXT/).click();
   await pickPicture(page, 'Upload Chitthi', PHOTO_B, 'Gallery');

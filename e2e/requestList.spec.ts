@@ -2,7 +2,7 @@
 // each filter and its reset with the query the service gets, late answers of an older filter kept
 // out of the list, and a card that opens the detail with the list reloaded after.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openSignedIn, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { parseQuery } from '../mock-service/core';
 import { requestListRows } from '../mock-service/fixtures/records';
@@ -20,9 +20,7 @@ const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
 
 async function openFind(page: Page, mock: MockService, email = 'controller@example.org') {
   await openSignedIn(page, mock, email);
-  await top(page).getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Find Request' }).click();
-  await expect(title(page)).toHaveText('Find Request');
+  await openScreen(page, { drawer: 'Find Request' }, 'Find Request');
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -172,8 +170,7 @@ test('a page of the old list answered after a filter never joins the filtered li
 test('a card opens the detail, and the list loads page 1 again when it closes', async ({ page, mock }) => {
   await openFind(page, mock);
   const first = requestListRows(mock.db.records)[0].RequestID;
-  await cards(page).first().getByRole('button').click();
-  await expect(top(page).getByText(`ID : ${first}`)).toBeVisible();
+  await openScreen(page, cards(page).first().getByRole('button'), new RegExp(`^ID : ${first}(?!\\d)`));
   await pressBack(page);
   await expect(title(page)).toHaveText('Find Request');
   await expect.poll(() => listQueries(mock).map((q) => q.page)).toEqual(['1', '1']);
@@ -182,8 +179,7 @@ test('a card opens the detail, and the list loads page 1 again when it closes', 
 
 test('the in-review and approved modes send their status and offer no status field', async ({ page, mock }) => {
   await openSignedIn(page, mock, 'controller@example.org');
-  await top(page).getByRole('button', { name: /^In-Review/ }).click();
-  await expect(title(page)).toHaveText('In-Review Requests');
+  await openScreen(page, { tile: 'In-Review' }, 'In-Review Requests');
   await expect(cards(page).first()).toBeVisible();
   expect(listQueries(mock)[0]).toMatchObject({ status: '0', SubmitDate: '', CheckInDate: '' });
   await expect(searchBy(page).locator('option')).toHaveText(['Request ID', 'Request Date', 'Guest Name', 'Check-in Date']);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openScreen, pressBack, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { SEED_PASSWORD } from '../mock-service/seed';
 
@@ -49,8 +49,7 @@ async function expectAlert(page: Page, message: string) {
 test('sign-up: every check in its order, the form sent as specified, then the new account signs in', async ({ page, mock }) => {
   await openApp(page, mock);
   await toSignIn(page);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(title(page)).toHaveText('Sign Up');
+  await openScreen(page, page.getByRole('button', { name: 'Sign Up' }), 'Sign Up');
   await settled(page);
   await shot(page, 'signup-profile-tab.png');
   await expectAccessible(page, 'the sign-up Profile tab');
@@ -129,7 +128,7 @@ test('sign-up: every check in its order, the form sent as specified, then the ne
   await expect(top(page).getByRole('button', { name: 'Show Confirm Password', exact: true })).toBeVisible();
 
   // The policy opens the service's page over the form, which keeps what was typed.
-  await top(page).getByRole('button', { name: 'Privacy Policy' }).click();
+  await openScreen(page, top(page).getByRole('button', { name: 'Privacy Policy' }), 'Privacy Policy');
   await expect(page.frameLocator('iframe[title="Privacy Policy"]').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await pressBack(page);
   await expect(field(page, 'Password : *')).toHaveAttribute('type', 'password');
@@ -191,7 +190,7 @@ test('sign-up: every check in its order, the form sent as specified, then the ne
 test('sign-up: a refusal shows "Failed" and the form stays as it was', async ({ page, mock }) => {
   await openApp(page, mock);
   await toSignIn(page);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await openScreen(page, page.getByRole('button', { name: 'Sign Up' }), 'Sign Up');
   await field(page, 'First Name : *').fill('Asha');
   await field(page, 'Surname : *').fill('Patel');
   await top(page).getByText('Female').click();
@@ -274,7 +273,7 @@ test('profile mode: the form fills from the service, sends the update, and the n
 test('on Android the selfie needs exactly one face; elsewhere no check runs', async ({ page, mock }) => {
   await openApp(page, mock, { platform: 'android' });
   await toSignIn(page);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await openScreen(page, page.getByRole('button', { name: 'Sign Up' }), 'Sign Up');
   await hook(page, 'setFaceCount', 2);
   await pickSelfie(page, top(page).getByRole('button', { name: 'Take picture' }));
   await expectAlert(page, 'Upload a clear photo of your face.');
@@ -299,7 +298,7 @@ test('on Android the selfie needs exactly one face; elsewhere no check runs', as
 test('length limits count characters and apply after the digit filter', async ({ page, mock }) => {
   await openApp(page, mock);
   await toSignIn(page);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await openScreen(page, page.getByRole('button', { name: 'Sign Up' }), 'Sign Up');
   await settled(page);
   // Sixty emoji keep fifty of the First Name's fifty characters.
   await field(page, 'First Name : *').fill('😀'.repeat(60));

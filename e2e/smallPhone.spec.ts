@@ -1,7 +1,7 @@
 // The visitor's screens on a small phone (360×640): no text runs off the side of the screen, and
 // the controls the user needs stay within reach. Each screen is kept as a picture to look at.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, dialog } from './fixtures';
+import { test, expect, openScreen, openSignedIn, dialog } from './fixtures';
 import type { MockService } from '../mock-service/server';
 
 const SHOTS = `${process.env.E2E_OUT ?? 'test-results'}/screens`;
@@ -60,18 +60,17 @@ test('the visitor home and its notifications', async ({ page, mock }) => {
 
 test('the history cards, the events and an event\'s details', async ({ page, mock }) => {
   await openHome(page, mock);
-  await top(page).getByRole('button', { name: 'Dormel History' }).click();
+  await openScreen(page, { tile: 'Dormel History' }, 'Dormel History');
   await top(page).getByLabel('Search Filter :').selectOption({ label: 'All' });
   await expect(top(page).getByText('Bhavanishankar Ramniklal Vy…', { exact: true })).toBeVisible();
   await look(page, 'history');
 
-  await top(page).getByRole('button', { name: 'Open menu' }).click();
-  await top(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Events', exact: true }).click();
+  await openScreen(page, { drawer: 'Events' }, 'Events');
   await expect(top(page).getByRole('list', { name: 'Events' }).getByRole('listitem').first()).toBeVisible();
   await look(page, 'events');
 
   const withPicture = mock.db.records.events.find((e) => e.EVENTIMAGE && e.strENDDATE !== '')!;
-  await top(page).getByRole('list', { name: 'Events' }).getByRole('listitem').filter({ hasText: withPicture.EVENTNAME }).getByRole('button').click();
+  await openScreen(page, top(page).getByRole('list', { name: 'Events' }).getByRole('listitem').filter({ hasText: withPicture.EVENTNAME }).getByRole('button'), 'Event Details');
   await expect(top(page).getByRole('button', { name: 'Show the picture full screen' })).toBeInViewport();
   await look(page, 'event-details');
   await expect(dialog(page)).toHaveCount(0);

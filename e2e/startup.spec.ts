@@ -1,6 +1,6 @@
 // The main road's first stretch: start, splash, sign-in, routing by role, sign-out.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, test, TEST_SPLASH_WAIT_MS } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openScreen, openSignedIn, pressBack, test, TEST_SPLASH_WAIT_MS } from './fixtures';
 import { expectAccessible } from './axe';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 
@@ -27,7 +27,7 @@ test('first start shows the splash, then the sign-in screen after about 3 second
   // The one test that keeps the real wait.
   await openApp(page, mock, { splashWaitMs: 3000 });
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/splash.png' });
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
   await expectAccessible(page, 'the splash');
   // Meanwhile the sign-in screen is drawn out of sight: not seen, not reached by the keyboard.
   const ahead = page.locator('.nav-page-prepared');
@@ -36,14 +36,14 @@ test('first start shows the splash, then the sign-in screen after about 3 second
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => !!document.activeElement?.closest('.nav-page-prepared'))).toBe(false);
   await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
-  await page.screenshot({ path: 'test-results/screens/splash-with-sign-in-ahead.png' });
+  await page.screenshot({ path: test.info().outputPath('splash-with-sign-in-ahead.png') });
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 8000 });
   expect(Date.now() - t0).toBeGreaterThanOrEqual(2900);
   // What shows is what was drawn ahead, not a second drawing of it.
   await expect(page.locator('[data-drawn-ahead]').getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(page.locator('.nav-page-prepared')).toHaveCount(0);
   await expectNoOverlay(page);
-  await page.screenshot({ path: 'test-results/screens/login.png' });
+  await page.screenshot({ path: test.info().outputPath('login.png') });
 });
 
 test.describe('signed in with each seeded account', () => {
@@ -74,7 +74,7 @@ test.describe('signed in with each seeded account', () => {
     await signIn(page, 'staff@example.org');
     const roles = dialog(page);
     await expect(roles.getByRole('heading', { name: 'Choose your Role' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/role-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('role-dialog.png') });
     await expectAccessible(page, 'the role choice');
     await page.mouse.click(5, 5);
     await expect(roles).toBeVisible();
@@ -92,8 +92,7 @@ test('the staff homes show the in-review count and reload it when the list close
   await signIn(page, 'controller@example.org');
   const tile = page.locator('.nav-page-top').getByRole('button', { name: /In-Review/ });
   await expect(tile.locator('ion-badge')).toHaveText(String(waiting));
-  await tile.click();
-  await expect(title(page)).toHaveText('In-Review Requests');
+  await openScreen(page, tile, 'In-Review Requests');
   await pressBack(page);
   await expectHome(page, 'Controller');
   await expect.poll(() => callsTo(mock, '/Admin/GetInReviewRequestCount').length).toBe(2);
@@ -158,7 +157,7 @@ test('without "Remember me" the password is not filled in after sign-out', async
 test('offline at start: the no-connection page, and "TRY AGAIN" goes on once online', async ({ page, mock }) => {
   await openApp(page, mock, { connection: 'ethernet' });
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/no-internet.png' });
+  await page.screenshot({ path: test.info().outputPath('no-internet.png') });
   await expectAccessible(page, 'the no-connection page');
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
@@ -173,7 +172,7 @@ test('a newer store version offers the update; "Maybe Later" and the back key go
   const upd = dialog(page);
   await expect(upd.getByRole('heading', { name: 'Update Available' })).toBeVisible();
   await expect(upd).toContainText('You can now update this app from 1.9.0 to 1.10.0');
-  await page.screenshot({ path: 'test-results/screens/update-offer.png' });
+  await page.screenshot({ path: test.info().outputPath('update-offer.png') });
   await expectAccessible(page, 'the update offer');
   await page.mouse.click(5, 5);
   await expect(upd).toBeVisible();
@@ -204,9 +203,12 @@ test('an opened push message marks the notification viewed and opens the request
   await expect(title(page)).toHaveText('ZELM Dormel');
 });
 
-test('a message that opened the app shows its request once the user is signed in', async ({ page, mock }) => {
+test('a message that opened the app shows its request once the account the device keeps has signed in', async ({ page, mock }) => {
   const note = mock.db.records.notifications[0];
-  await openApp(page, mock, { initialMessage: { data: { RequestId: String(note.REQUEST_ID), ActionId: String(note.ACTION_ID) } } });
+  await openApp(page, mock, {
+    initialMessage: { data: { RequestId: String(note.REQUEST_ID), ActionId: String(note.ACTION_ID) } },
+    signedInAs: { email: 'visitor@example.org', password: 'Dormel#2026', signedIn: false },
+  });
   await signIn(page, 'visitor@example.org');
   await expect(title(page)).toContainText(`ID : ${note.REQUEST_ID}`);
   expect(callsTo(mock, '/Guest/ViewNotification').map((v) => v.rawQuery)).toEqual([`ActionID=${note.ACTION_ID}`]);
@@ -220,7 +222,7 @@ test.describe('the walk-in code', () => {
     await page.getByRole('button', { name: 'Walk-in' }).click();
     const d = dialog(page);
     await expect(d.getByRole('heading', { name: 'Enter Code' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/walkin-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('walkin-dialog.png') });
     const code = d.getByLabel('Code');
     await d.getByRole('button', { name: 'OK' }).click();
     await expect(d.getByText('Please enter Code.')).toBeVisible();
@@ -231,8 +233,7 @@ test.describe('the walk-in code', () => {
     await expect(d.getByText('Invalid Code.')).toBeVisible();
     await code.fill(walkInCodeToday(mock.settings.walkInKey));
     await expect(d.getByText('Invalid Code.')).toBeHidden();
-    await d.getByRole('button', { name: 'OK' }).click();
-    await expect(title(page)).toHaveText('Request Dormel');
+    await openScreen(page, d.getByRole('button', { name: 'OK' }), 'Request Dormel');
     // The form is on top and usable; its back arrow (once the form's leave question is answered)
     // returns to the sign-in screen.
     await expect(d).toBeHidden();
@@ -253,8 +254,7 @@ test.describe('the walk-in code', () => {
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('button', { name: 'Walk-in' }).click();
     await dialog(page).getByLabel('Code').fill(shown);
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(title(page)).toHaveText('Request Dormel');
+    await openScreen(page, dialog(page).getByRole('button', { name: 'OK' }), 'Request Dormel');
   });
 
   test('administrators fetch the day\'s code from the service', async ({ page, mock }) => {

@@ -1,7 +1,7 @@
 // The user list against the mock: paging through every user by scrolling, the filter and its
 // reset, and the user info dialog whose role, facility and state the sign-in then follows.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openSignedIn, pressBack, test } from './fixtures';
+import { callsTo, dialog, expect, openScreen, openSignedIn, pressBack, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { SEED_PASSWORD } from '../mock-service/seed';
 import { extraOf } from '../mock-service/seedAdministration';
@@ -14,8 +14,7 @@ const LIST = '/Master/LoadUserList';
 
 async function openUsers(page: Page, mock: MockService) {
   await openSignedIn(page, mock, 'controller@example.org');
-  await top(page).locator('.home-tile').filter({ hasText: 'Users' }).click();
-  await expect(title(page)).toHaveText('User List');
+  await openScreen(page, { tile: 'Users' }, 'User List');
 }
 
 /** The untitled alert; `over` dialogs stay beneath it once it is closed. */

@@ -1,7 +1,7 @@
 // The visitor home in a real browser: tiles and badges, the carousel's autoplay, and the end drawer
 // of notifications paging through the seeded forty.
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, callsTo, dialog, pressBack, script } from './fixtures';
+import { test, expect, openScreen, openSignedIn, callsTo, dialog, pressBack, script } from './fixtures';
 import { expectAccessible } from './axe';
 import { notificationsOf } from '../mock-service/routes/visitor';
 import type { MockService } from '../mock-service/server';
@@ -52,7 +52,7 @@ test('the home shows the tiles with the change-request badge, the bell count, th
   await expect.poll(() => activeSlide(page), { timeout: 7000 }).not.toBe(first);
 
   // Under another screen the carousel stands still, and moves on again once the home is back on top.
-  await top(page).getByRole('button', { name: /Dormel History/ }).click();
+  await openScreen(page, { tile: 'Dormel History' }, 'Dormel History');
   await expect(top(page).getByText('Search Filter :')).toBeVisible();
   await expect(page.locator('.vh-carousel')).toHaveAttribute('data-autoplay', 'stopped');
   const covered = await activeSlide(page);
@@ -116,7 +116,7 @@ test('a tapped notification is marked viewed and opens its request; back on the 
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(30);
 
-  await cards(page).filter({ hasText: target.TITLE }).filter({ hasText: target.ACTION_DATETIME }).click();
+  await openScreen(page, cards(page).filter({ hasText: target.TITLE }).filter({ hasText: target.ACTION_DATETIME }), new RegExp(`^ID : ${target.REQUEST_ID}(?!\\d)`));
   await expect(drawer(page)).toHaveCount(0);
   await expect.poll(() => callsTo(mock, '/DataLoad/LoadRequestDetails').map((c) => c.rawQuery)).toEqual([`RequestID=${target.REQUEST_ID}`]);
   expect(callsTo(mock, '/Guest/ViewNotification').map((c) => c.rawQuery)).toEqual([`ActionID=${target.ACTION_ID}`]);
