@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FacilityInfo } from '../../../Classes/FacilityInfo';
-import { LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Admin';
+import { CheckAvailabilityOp, LoadBasicDataForBlockDormelOp } from '../../../Utils/api/Admin';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
+import { heldAnswer } from '../../../testing/heldAnswer';
+import { openCheckAvailability } from '../DayWiseAvailability/openCheckAvailability';
 import { CheckAvailabilityPageState } from './CheckAvailabilityPageState';
 
 const fac = (id: number, name: string) => FacilityInfo.fromJson({ FACILITY_ID: id, FACILITYNAME: name });
@@ -11,7 +13,7 @@ const NOW = new Date(2026, 2, 10, 15, 0);
 async function make(facilities: FacilityInfo[] | 'refused' = [fac(11, 'Yatri Bhavan')]) {
   const base = fakeDeps(NOW);
   const picks: Array<Date | null> = [];
-  const deps = { ...base, userEmail: 'operator@example.org', roleType: 4, selectDate: vi.fn(async () => picks.shift() ?? null), openCheckAvailability: vi.fn(async () => {}) };
+  const deps = { ...base, userEmail: 'operator@example.org', roleType: 4, selectDate: vi.fn(async () => picks.shift() ?? null), openCheckAvailability: vi.fn(async (_facilityId: number, _start: string, _end: string) => {}) };
   base.service.on(LoadBasicDataForBlockDormelOp, facilities === 'refused' ? refused('No access.') : okAnswer(facilities));
   const s = new CheckAvailabilityPageState(deps);
   s.initState();
@@ -78,5 +80,27 @@ describe('the range check', () => {
     picks.push(null);
     await s.selectStartDate();
     expect(s.startDate.getTime()).toBe(NOW.getTime() - 7 * 86_400_000);
+  });
+});
+
+describe('"View Analysis"', () => {
+  it('tapped again while the figures are on their way asks for them once and shows their outcome once', async () => {
+    const { s, deps, service, ui } = await make();
+    // The figures are loaded and shown by the app's own flow, over the fake service.
+    deps.openCheckAvailability.mockImplementation((id, start, end) => openCheckAvailability({ service, ui, nav: s.nav }, id, start, end));
+    const figures = heldAnswer(okAnswer({ lstRes: [], lstRes_Rooms: [], MaxGuestCapacity: 0, FacilityName: 'Yatri Bhavan', PeriodLabel: '' }));
+    service.always(CheckAvailabilityOp, figures.reply);
+    s.viewAnalysis();
+    await flush();
+    s.viewAnalysis();
+    await flush();
+    figures.release();
+    await flush();
+    expect(service.callsTo(CheckAvailabilityOp)).toHaveLength(1);
+    expect(ui.shown).toEqual(['alert: No data found.']);
+    // Once it has been shown, the next tap asks again.
+    s.viewAnalysis();
+    await flush();
+    expect(service.callsTo(CheckAvailabilityOp)).toHaveLength(2);
   });
 });

@@ -63,6 +63,7 @@ export class CheckAvailabilityPageState extends ScreenState {
     const days = wholeDaysBetween(this.startDate, this.endDate);
     if (days < 0) return this.ui.showAlertWithoutTitleDialog('End Date can not be before Start Date.');
     if (days > 7) return this.ui.showAlertWithoutTitleDialog('You can check availability for the duration of 7 days only.');
-    void this.d.openCheckAvailability(this.selectedFacilityId, buildDateString(this.startDate), buildDateString(this.endDate));
+    // While the figures are on their way, a second tap opens no second chart.
+    void this.once('analysis', () => this.d.openCheckAvailability(this.selectedFacilityId, buildDateString(this.startDate), buildDateString(this.endDate)));
   }
 }

@@ -3,6 +3,7 @@ import { ChangePasswordAfterResetOp, OTPSendToChangePasswordOp } from '../../../
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
+import { heldAnswer } from '../../../testing/heldAnswer';
 import { ForgotPasswordState, type ForgotPasswordDeps } from './ForgotPasswordState';
 
 /** A reset screen whose service mails the given codes in turn. */
@@ -161,38 +162,41 @@ describe('ForgotPasswordState: the code', () => {
   it.each([
     ['refused', refused('Too many codes')],
     ['thrown', new Error('network down')],
-  ])('a resend %s after a newer one, or after the code matched, shows nothing', async (_what, failure) => {
+  ])('a resend %s after the code matched shows nothing', async (_what, failure) => {
     const { s, service, ui } = await withCode([111111]);
-    const answers: Array<() => void> = [];
-    const late = () => new Promise<typeof failure>((r) => answers.push(() => r(failure)));
-    service.on(OTPSendToChangePasswordOp, late).on(OTPSendToChangePasswordOp, okAnswer(333333));
-    const older = s.sendOTPforgotpassword(false);
-    await s.sendOTPforgotpassword(false);
-    answers[0]();
-    await older;
-    service.on(OTPSendToChangePasswordOp, late);
+    let answer!: () => void;
+    service.on(OTPSendToChangePasswordOp, () => new Promise<typeof failure>((r) => (answer = () => r(failure))));
     const afterMatch = s.sendOTPforgotpassword(false);
-    s.setCode('333333');
+    s.setCode('111111');
     s.validateOTP();
-    answers[1]();
+    answer();
     await afterMatch;
-    expect([ui.shown, s.expectedCode, s.codeVerified]).toEqual([[], 333333, true]);
+    expect([ui.shown, s.expectedCode, s.codeVerified]).toEqual([[], 111111, true]);
   });
 
-  it('of two resends in flight, only the later one sets the code', async () => {
-    const { s, service } = await withCode([111111]);
-    const older = held<number>();
-    const newer = held<number>();
-    service.on(OTPSendToChangePasswordOp, older.reply).on(OTPSendToChangePasswordOp, newer.reply);
-    const a = s.sendOTPforgotpassword(false);
-    const b = s.sendOTPforgotpassword(false);
+  // Each request mails a new code: a second one would leave the user with a mail whose code no
+  // longer matches.
+  it.each([
+    ['"Send Code"', false, (s: ForgotPasswordState) => s.submit()],
+    ['"Resend"', true, (s: ForgotPasswordState) => void s.sendOTPforgotpassword(false)],
+  ])('%s tapped again while its code is on its way mails one code', async (_what, resend, tap) => {
+    const { s, service, deps } = resend ? await withCode([111111]) : make();
+    s.setEmail('visitor@example.org');
+    const before = service.callsTo(OTPSendToChangePasswordOp).length;
+    const slow = heldAnswer(okAnswer(222222));
+    service.on(OTPSendToChangePasswordOp, slow.reply);
+    tap(s);
     await flush();
-    newer.answer(333333);
-    await b;
-    s.setCode('33');
-    older.answer(222222);
-    await a;
-    expect([s.expectedCode, s.code]).toEqual([333333, '33']);
+    tap(s);
+    await flush();
+    slow.release();
+    await flush();
+    expect(service.callsTo(OTPSendToChangePasswordOp).length - before).toBe(1);
+    expect([s.expectedCode, deps.showCodeDialog.mock.calls.length]).toEqual([222222, 1]);
+    // Once it has come, a resend goes out again.
+    service.on(OTPSendToChangePasswordOp, okAnswer(333333));
+    await s.sendOTPforgotpassword(false);
+    expect(s.expectedCode).toBe(333333);
   });
 });
 

@@ -114,27 +114,33 @@ export class ForgotPasswordState extends ScreenState {
     void this.sendOTPforgotpassword(true);
   }
 
-  async sendOTPforgotpassword(firstRequest: boolean): Promise<void> {
-    const email = this.email.trim();
-    if (firstRequest && email === '') {
-      this.ui.showAlertWithoutTitleDialog('Enter Email');
-      return;
-    }
-    // An answer that comes once the code step is over, or after a newer request, changes nothing:
-    // the new password must go with the code that matched.
-    const code = await this.runLatest('code', () => this.service.query(OTPSendToChangePasswordOp, { USER_EMAIL: email }));
-    if (code === undefined || this.codeVerified) return;
-    this.expectedCode = code;
-    this.code = '';
-    this.redraw();
-    // A resend keeps the open dialog, its field now empty.
-    if (firstRequest) {
-      const handle = this.d.showCodeDialog(this);
-      this.codeDialog = handle;
-      void handle.closed.then(() => {
-        if (this.codeDialog === handle) this.codeDialog = null;
-      });
-    }
+  /**
+   * "Send Code" and the dialog's resend. Each request mails a new code and only the newest
+   * matches, so a second one while a code is on its way sends nothing more.
+   */
+  sendOTPforgotpassword(firstRequest: boolean): Promise<void> {
+    return this.once('code', async () => {
+      const email = this.email.trim();
+      if (firstRequest && email === '') {
+        this.ui.showAlertWithoutTitleDialog('Enter Email');
+        return;
+      }
+      // An answer that comes once the code step is over changes nothing: the new password must
+      // go with the code that matched.
+      const code = await this.runLatest('code', () => this.service.query(OTPSendToChangePasswordOp, { USER_EMAIL: email }));
+      if (code === undefined || this.codeVerified) return;
+      this.expectedCode = code;
+      this.code = '';
+      this.redraw();
+      // A resend keeps the open dialog, its field now empty.
+      if (firstRequest) {
+        const handle = this.d.showCodeDialog(this);
+        this.codeDialog = handle;
+        void handle.closed.then(() => {
+          if (this.codeDialog === handle) this.codeDialog = null;
+        });
+      }
+    });
   }
 
   validateOTP(): void {

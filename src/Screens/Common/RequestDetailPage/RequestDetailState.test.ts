@@ -3,11 +3,13 @@ import { AllRequestDetails } from '../../../Classes/AllRequestDetails';
 import { InternalNotes } from '../../../Classes/InternalNotes';
 import { WebBrightness } from '../../../Platform/brightness';
 import { LoadRequestDetailsOp } from '../../../Utils/api/DataLoad';
-import { ChangeRequestOptionsOp, ChangeRequestStatusOp, LoadInternalNotesOp, SaveInternalNoteOp } from '../../../Utils/api/Admin';
+import { ChangeRequestOptionsOp, ChangeRequestStatusOp, CheckAvailabilityOp, LoadInternalNotesOp, SaveInternalNoteOp, type AvailabilityData } from '../../../Utils/api/Admin';
 import { AnswerReadError } from '../../../Utils/serviceClient';
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
+import { heldAnswer } from '../../../testing/heldAnswer';
+import { openCheckAvailability } from '../DayWiseAvailability/openCheckAvailability';
 import { RequestDetailState, type RequestDetailDeps } from './RequestDetailState';
 import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 import type { Brightness } from '../../../Platform/brightness';
@@ -347,5 +349,31 @@ describe('RequestDetailState: QR and availability', () => {
     const { s, deps } = await loaded(2);
     await s.checkAvailability();
     expect(deps.openCheckAvailability).toHaveBeenCalledWith(11, '2026-03-05 09:00:00.000', '2026-03-07 10:00:00.000');
+  });
+});
+
+describe('RequestDetailState: a second tap while the answer is still on its way', () => {
+  type Loaded = Awaited<ReturnType<typeof loaded>>;
+  const noFigures: AvailabilityData = { lstRes: [], lstRes_Rooms: [], MaxGuestCapacity: 0, FacilityName: 'Yatri Bhavan', PeriodLabel: '' };
+  const options = heldAnswer(okAnswer(null));
+  const figures = heldAnswer(okAnswer(noFigures));
+  const status = heldAnswer(okAnswer(null));
+  // Each row scripts its held answer for a first call and for a second one, should it be made.
+  it.each([
+    ['"Save Informations"', ChangeRequestOptionsOp.path, options, (m: Loaded) => m.service.always(ChangeRequestOptionsOp, options.reply), (s: RequestDetailState) => s.changeRequestOptions(), ['alert: Informations updated successfully.']],
+    ['the chart icon', CheckAvailabilityOp.path, figures, (m: Loaded) => m.service.always(CheckAvailabilityOp, figures.reply), (s: RequestDetailState) => s.checkAvailability(), ['alert: No data found.']],
+    ['a status action', ChangeRequestStatusOp.path, status, (m: Loaded) => m.service.always(ChangeRequestStatusOp, status.reply), (s: RequestDetailState) => s.changeRequestStatus(1), []],
+  ])('%s sends its call once and shows its outcome once', async (_what, path, held, script, tap, shown) => {
+    // The chart is loaded and shown by the app's own flow, over the fake service.
+    const m: Loaded = await loaded(2, sample(), { openCheckAvailability: (id, from, to) => openCheckAvailability({ service: m.service, ui: m.ui, nav: m.s.nav }, id, from, to) });
+    script(m);
+    const first = tap(m.s);
+    await flush();
+    const second = tap(m.s);
+    await flush();
+    held.release();
+    await Promise.all([first, second]);
+    expect(m.service.calls.filter((c) => c.path === path)).toHaveLength(1);
+    expect(m.ui.shown).toEqual(shown);
   });
 });

@@ -247,11 +247,14 @@ export class RequestDetailState extends ScreenState {
     this.redraw();
   }
 
-  async changeRequestOptions(): Promise<void> {
-    const AssignedRooms = buildAssignedRooms(this.request.lstRoomTypes);
-    const RequestOptions = buildRequestOptions(this.request.lstRequestOptions);
-    const done = await this.run(() => this.service.query(ChangeRequestOptionsOp, { RequestID: this.requestId, AssignedRooms, RequestOptions }));
-    if (done !== undefined) this.ui.showAlertWithoutTitleDialog('Informations updated successfully.');
+  /** "Save Informations": a second tap while the save's answer is still being read sends nothing more. */
+  changeRequestOptions(): Promise<void> {
+    return this.once('options', async () => {
+      const AssignedRooms = buildAssignedRooms(this.request.lstRoomTypes);
+      const RequestOptions = buildRequestOptions(this.request.lstRequestOptions);
+      const done = await this.run(() => this.service.query(ChangeRequestOptionsOp, { RequestID: this.requestId, AssignedRooms, RequestOptions }));
+      if (done !== undefined) this.ui.showAlertWithoutTitleDialog('Informations updated successfully.');
+    });
   }
 
   // ---- the Notes tab ----
@@ -293,8 +296,9 @@ export class RequestDetailState extends ScreenState {
 
   // ---- app bar and QR ----
 
+  /** The chart icon: while its figures are on their way, a second tap opens no second chart. */
   checkAvailability(): Promise<void> {
-    return this.d.openCheckAvailability(this.request.Facility_ID, this.request.CheckIn_Datetime, this.request.Checkout_Datetime);
+    return this.once('availability', () => this.d.openCheckAvailability(this.request.Facility_ID, this.request.CheckIn_Datetime, this.request.Checkout_Datetime));
   }
 
   openPicture(base64: string): void {

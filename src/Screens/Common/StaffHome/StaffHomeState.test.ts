@@ -128,6 +128,27 @@ describe('the in-review count', () => {
     expect(s.tiles()[0].showCount).toBe(true);
   });
 
+  it('a second refresh while the count is on its way asks nothing more; a list\'s return still asks afresh', async () => {
+    const { s, deps, closeTop } = make('controller', { count: 1, reloadsTo: [6, 2] });
+    let answer!: () => void;
+    deps.refreshInReviewCount.mockImplementationOnce(() => new Promise((r) => (answer = () => r(true))));
+    const first = s.reloadCount();
+    await flush();
+    const second = s.reloadCount();
+    await flush();
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(1);
+    // A change may have been made in the list: its return does not lean on the refresh still out.
+    s.tiles()[0].action();
+    await flush();
+    closeTop();
+    await flush();
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(2);
+    answer();
+    await Promise.all([first, second]);
+    await s.reloadCount();
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(3);
+  });
+
   it('the badge follows the home\'s own copy until the home reloads', async () => {
     const { s, shared } = make('controller', { count: 0, reloadsTo: [4] });
     // Another screen refreshed the shared count: the home still shows no badge.

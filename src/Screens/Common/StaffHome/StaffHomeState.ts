@@ -95,8 +95,16 @@ export abstract class HomeState<D extends HomeDeps = HomeDeps> extends ScreenSta
     this.redraw();
   }
 
-  /** The refresh icon, and the return from the in-review and find lists. */
-  async reloadCount(): Promise<void> {
+  /** The refresh icon: a second tap while the count is on its way sends nothing more. */
+  reloadCount(): Promise<void> {
+    return this.once('count', () => this.loadCount());
+  }
+
+  /**
+   * The count reload. The return from a list always asks afresh: a refresh started before a
+   * change made in that list would bring the count from before it.
+   */
+  private async loadCount(): Promise<void> {
     if (!(await this.d.refreshInReviewCount()) || !this.mounted) return;
     this.inReviewCount = this.d.shared.pendingReqCount;
     this.redraw();
@@ -109,7 +117,7 @@ export abstract class HomeState<D extends HomeDeps = HomeDeps> extends ScreenSta
     }
     const screen = await this.d.open(tile.opens.name, tile.opens.params);
     await screen.closed;
-    if (tile.reloadOnReturn && this.mounted) await this.reloadCount();
+    if (tile.reloadOnReturn && this.mounted) await this.loadCount();
   }
 
   /** Built anew at each drawing: only "In-Review" carries the count, and only while the home's count is above 0. */

@@ -5,6 +5,7 @@ import { LoadUserInfoOp, LoadUserListOp, UpdateUserRoleOp, type UserInfo, type U
 import type { Outcome } from '../../../Utils/api/answer';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, refused } from '../../../testing/fakeService';
+import { heldAnswer } from '../../../testing/heldAnswer';
 import { userInfoTexts, UserListState } from './UserListState';
 
 const userRow = (i: number, over: Record<string, unknown> = {}) => ({ UserName: `user ${i}`, Phone: '+91 98250', Email: `u${i}@example.org`, CityState: 'Anand, Gujarat', RoleNames: 'Visitor', IsInactive: false, ...over });
@@ -369,5 +370,33 @@ describe('saving a user\'s role', () => {
     s.closeUserInfoDialog();
     expect(dialog().closed).toBe(1);
     expect(service.calls.map((c) => c.path)).toEqual(['/Master/LoadUserInfo']);
+  });
+});
+
+describe('a second tap while the answer is still on its way', () => {
+  const details = heldAnswer(info({ RoleId: 4, FacilityId: 11 }, [mandir(1, 'Anand')], [facility(11, 1)]));
+  const saved = heldAnswer(okAnswer(null));
+  it.each([
+    ['a user\'s card: one load, one dialog', LoadUserInfoOp.path, details, async (m: ReturnType<typeof make>) => {
+      m.service.always(LoadUserInfoOp, details.reply);
+      return () => m.s.openUserInfoDialogue('meera@example.org');
+    }, { shown: 1, closed: 0 }],
+    ['"Save": one change, the dialog closed once', UpdateUserRoleOp.path, saved, async (m: ReturnType<typeof make>) => {
+      m.service.on(LoadUserInfoOp, info({ RoleId: 4, FacilityId: 11 }, [mandir(1, 'Anand')], [facility(11, 1)]));
+      await m.s.openUserInfoDialogue('meera@example.org');
+      m.service.always(UpdateUserRoleOp, saved.reply).always(LoadUserListOp, page([]));
+      return () => m.s.saveUserRole();
+    }, { shown: 1, closed: 1 }],
+  ])('%s', async (_what, path, held, arm, dialogs) => {
+    const m = make();
+    const tap = await arm(m);
+    const first = tap();
+    await flush();
+    const second = tap();
+    await flush();
+    held.release();
+    await Promise.all([first, second]);
+    expect(m.service.calls.filter((c) => c.path === path)).toHaveLength(1);
+    expect(m.dialog()).toEqual(dialogs);
   });
 });

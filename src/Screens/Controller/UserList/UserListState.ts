@@ -160,7 +160,12 @@ export class UserListState extends ScreenState implements PagedList {
 
   // ---- the user info dialog ----
 
-  async openUserInfoDialogue(email: string): Promise<void> {
+  /** A card's tap. While one user's details are on their way, another tap loads and opens nothing. */
+  openUserInfoDialogue(email: string): Promise<void> {
+    return this.once('info', () => this.showUserInfo(email));
+  }
+
+  private async showUserInfo(email: string): Promise<void> {
     const data = await this.run(() => this.service.query(LoadUserInfoOp, { Email_Id: email }));
     if (data === undefined || !this.mounted) return;
     const u = data.objUser;
