@@ -266,3 +266,18 @@ test('a second tap 120 ms after "Visitor Home" does not reach the visitor home t
   await expect(dialog(page)).toHaveCount(0);
   expect(await hook<number>(page, 'currentRole')).toBe(1);
 });
+
+test('a tile tapped twice while its screen\'s code is on its way opens that screen once', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'controller@example.org');
+  await atStaffHome(page, 3);
+  const code = await holdScreenCode(page, 'UserList');
+  const tile = top(page).locator('.home-tile').filter({ has: page.locator('.home-tile-title', { hasText: /^Users\d*$/ }) });
+  await tile.click();
+  await code.asked;
+  await tile.click();
+  await code.arrived();
+  await expect(title(page)).toHaveText('User List');
+  expect(await stack(page)).toEqual(['page', 'page']);
+  await pressBack(page);
+  await atStaffHome(page, 3);
+});

@@ -225,6 +225,11 @@ export class AppNavigator extends Observable {
     }
   }
 
+  /** A screen's code is on its way. */
+  isLoading(): boolean {
+    return this.opening.size > 0;
+  }
+
   /** Takes back every screen whose code is still on its way; true when there was one. */
   takeBackOpenings(): boolean {
     if (this.opening.size === 0) return false;

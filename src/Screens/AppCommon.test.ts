@@ -356,6 +356,18 @@ describe('one session at a time', () => {
     expect(shown).toEqual([]);
   });
 
+  it('a second walk-in code while the first is on its way asks nothing and shows one code', async () => {
+    serve('/Login/generateOTPCode', { StatusVal: true, Data: 12345678 });
+    const release = holdBack('/Login/generateOTPCode');
+    navigatorKey.push(() => 'home');
+    const first = AppCommon.generateOTPCode();
+    await AppCommon.generateOTPCode();
+    release();
+    await first;
+    expect(sent).toEqual(['/Login/generateOTPCode']);
+    expect(navigatorKey.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+  });
+
   it('a home on its way takes no second start', async () => {
     Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 3 });
     serve('/Admin/GetInReviewRequestCount', count);

@@ -212,10 +212,18 @@ export class AppCommon {
 
   /** Fetches the day's walk-in code from the service and shows it; false on failure. */
   static async generateOTPCode(): Promise<false | void> {
-    const code = await this.runAction(() => this.service.query(WalkInCodeTextOp, {}));
-    if (code === undefined) return false;
-    navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
+    // A second tap while the code's answer is still read would stack a second code dialog.
+    if (this.walkInCodeOnItsWay) return;
+    this.walkInCodeOnItsWay = true;
+    try {
+      const code = await this.runAction(() => this.service.query(WalkInCodeTextOp, {}));
+      if (code === undefined) return false;
+      navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
+    } finally {
+      this.walkInCodeOnItsWay = false;
+    }
   }
+  private static walkInCodeOnItsWay = false;
 
   // ---- sign-in, routing and sign-out ----
 
@@ -538,7 +546,7 @@ export class AppCommon {
     Object.assign(this, {
       userEmail: '', userName: '', userPhone: '', curRoleType: 0, lstRoles: [], device_token: '', isOTPVerified: false,
       allowDeleteAcc: false, backToMain: -1, pendingReqCount: 0, lstNotifications: [], unreadNoteCount: -1, curLocalVersion: '',
-      startupRouted: false, pendingOpened: null, signInOnItsWay: false, homeOpening: false, homeRun: null,
+      startupRouted: false, pendingOpened: null, signInOnItsWay: false, homeOpening: false, homeRun: null, walkInCodeOnItsWay: false,
     });
     this.dbHelper = null;
     loginAhead = null;
