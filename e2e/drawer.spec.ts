@@ -231,14 +231,15 @@ test('the language switch redraws the drawer and the home, and is gone after a r
   await languages.getByRole('button', { name: 'हिंदी' }).click();
   await expect(languages).toHaveCount(0);
   await expect(drawer(page)).toBeVisible();
-  expect((await entryTexts(page)).slice(0, 5)).toEqual(['आवास अनुरोध', 'अनुरोध बदलें', 'डोर्मेल इतिहास', 'कार्यक्रम', 'भाषा बदलें']);
+  // The other languages' texts load with the first switch to one of them.
+  await expect.poll(async () => (await entryTexts(page)).slice(0, 5)).toEqual(['आवास अनुरोध', 'अनुरोध बदलें', 'डोर्मेल इतिहास', 'कार्यक्रम', 'भाषा बदलें']);
   await pressBack(page);
   await expect(top(page).locator('.home-tile-title').first()).toHaveText('आवास अनुरोध');
 
   await openDrawer(page);
   await entry(page, 'भाषा बदलें').click();
   await dialog(page).getByRole('button', { name: 'ગુજરાતી' }).click();
-  expect((await entryTexts(page)).slice(0, 4)).toEqual(['ડોર્મેલો મેળવો', 'વિનંતી બદલો', 'જુના ડોર્મેલ', 'કાર્યક્રમો']);
+  await expect.poll(async () => (await entryTexts(page)).slice(0, 4)).toEqual(['ડોર્મેલો મેળવો', 'વિનંતી બદલો', 'જુના ડોર્મેલ', 'કાર્યક્રમો']);
   await shoot(page, 'drawer-gujarati');
   await pressBack(page);
   await expect(top(page).locator('.home-tile-title').first()).toHaveText('ડોર્મેલો મેળવો');
