@@ -368,6 +368,21 @@ describe('one session at a time', () => {
     expect(navigatorKey.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
   });
 
+  it('a second role picked while the first one\'s home is on its way changes nothing', async () => {
+    serve('/Login/ValidateLogin', login([{ RoleID: 3, RoleName: 'Controller' }, { RoleID: 2, RoleName: 'Admin' }]));
+    serve('/Admin/GetInReviewRequestCount', count);
+    navigatorKey.push(() => 'login');
+    await AppCommon.validateUserEmail(0, false, 'a@b.co', 'pw');
+    const choice = (navigatorKey.entries.at(-1)!.render() as ReactElement<{ onChoose(r: { RoleID: number }): void }>).props;
+    const release = holdBack('/Admin/GetInReviewRequestCount');
+    choice.onChoose({ RoleID: 3 });
+    choice.onChoose({ RoleID: 2 });
+    release();
+    await vi.waitFor(() => expect(AppCommon.homeOnItsWay).toBe(false));
+    expect(AppCommon.curRoleType).toBe(3);
+    expect(sent.filter((p) => p === '/Admin/GetInReviewRequestCount')).toHaveLength(1);
+  });
+
   it('a home on its way takes no second start', async () => {
     Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 3 });
     serve('/Admin/GetInReviewRequestCount', count);

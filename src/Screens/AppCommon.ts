@@ -325,6 +325,8 @@ export class AppCommon {
 
   static openRoleSelection(): void {
     openRoleSelectionDialog(this.lstRoles, (role) => {
+      // A pick while the home of an earlier one is on its way would give that home another role.
+      if (this.homeOpening) return;
       this.curRoleType = role.RoleID;
       void this.redirectToHome();
     });
