@@ -82,6 +82,24 @@ test.describe('offline before the code has loaded', () => {
     await expect(top(page).locator('.visitor-home')).toBeVisible();
     expect(await hook(page, 'currentRole')).toBe(1);
   });
+
+  test("a drawer entry whose screen's code can't load says so too, and opens at the next tap", async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'controller@example.org');
+    await expect(top(page).getByRole('button', { name: /Walk-in Code/ })).toBeVisible();
+    const chunk = /\/assets\/EventList-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    const events = () => drawer(page).getByRole('button', { name: 'Events' });
+
+    await top(page).getByRole('button', { name: 'Open menu' }).click();
+    await events().click();
+    await closeAlert(page, NO_CONNECTION);
+    await expect(title(page)).toHaveText('ZELM Dormel');
+
+    await page.unroute(chunk);
+    await top(page).getByRole('button', { name: 'Open menu' }).click();
+    await events().click();
+    await expect(title(page)).toHaveText('Events');
+  });
 });
 
 test('a password change with "Remember me" on leaves the new password remembered', async ({ page, mock }) => {

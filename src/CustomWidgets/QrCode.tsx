@@ -7,6 +7,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useBackHandler, type AppNavigator } from '../ScreenKit/AppNavigator';
 import { brightness as platformBrightness, type Brightness } from '../Platform/brightness';
 import './QrCode.css';
+import { loadModule } from '../Utils/unreachable';
 
 /** How a code is drawn: the request form's summary and the request detail's code differ. */
 export interface QrLook {
@@ -34,7 +35,7 @@ export function QrCode({ text, size, label = 'QR Code', onTap, look = SUMMARY_LO
   useEffect(() => {
     let live = true;
     const pixels = Math.round(inner * (window.devicePixelRatio || 1));
-    void import('qrcode')
+    void loadModule(() => import('qrcode'))
       .then(async (m) => {
         const QRCode = m.default ?? m;
         const color = transparent ? { dark: '#000000ff', light: '#00000000' } : undefined;

@@ -5,6 +5,7 @@ import { CheckAvailabilityOp } from '../../../Utils/api/Admin';
 import { runAction, runStep } from '../../../ScreenKit/outcome';
 import type { ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { availabilityView } from './availabilitySeries';
+import { loadModule } from '../../../Utils/unreachable';
 
 export type AvailabilityDeps = Pick<ScreenDeps, 'service' | 'ui' | 'nav'>;
 
@@ -18,7 +19,7 @@ export async function openCheckAvailability(deps: AvailabilityDeps, facilityId: 
   }
   const view = await runStep(deps.ui, () => availabilityView(data));
   if (!view) return;
-  const dialog = await runStep(deps.ui, () => import('./DayWiseAvailabilityDialog'));
+  const dialog = await runStep(deps.ui, () => loadModule(() => import('./DayWiseAvailabilityDialog')));
   if (!dialog) return;
   const { DayWiseAvailabilityDialog } = dialog;
   void deps.nav.push(() => createElement(DayWiseAvailabilityDialog, { view }), { animated: false });

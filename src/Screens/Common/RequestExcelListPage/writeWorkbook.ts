@@ -2,11 +2,12 @@
 // responsive while a large file is made; in the page's own thread otherwise, and also where a
 // worker cannot start (its script blocked or not served).
 import type { RequestDetails_Excel } from '../../../Classes/RequestDetails_Excel';
+import { loadModule } from '../../../Utils/unreachable';
 
 export async function writeWorkbook(firstDate: string, rows: RequestDetails_Excel[]): Promise<Uint8Array> {
   const bytes = await writeInWorker(firstDate, rows);
   if (bytes) return bytes;
-  const { buildRequestWorkbook } = await import('./requestWorkbook');
+  const { buildRequestWorkbook } = await loadModule(() => import('./requestWorkbook'));
   return buildRequestWorkbook(firstDate, rows);
 }
 

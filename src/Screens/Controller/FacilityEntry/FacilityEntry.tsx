@@ -11,9 +11,10 @@ import { FACILITY_LIMITS, FacilityEntryState, type FacilityTextField } from './F
 import { Label, PickerField, Row, SaveAction, TextField } from '../../../CustomWidgets/FieldKit';
 import { DropDown } from '../../../CustomWidgets/DropDown';
 import './FacilityEntry.css';
+import { loadModule } from '../../../Utils/unreachable';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
-  const picker = await import('../../../CustomWidgets/TimePicker');
+  const picker = await loadModule(() => import('../../../CustomWidgets/TimePicker'));
   return picker.pickTime(initial, deviceUses24Hour());
 }
 

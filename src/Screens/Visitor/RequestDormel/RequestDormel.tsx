@@ -25,9 +25,10 @@ import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 import { screenOpener } from '../../screens';
 import { SuccessPage } from './SuccessPage';
 import { ownLoader } from '../../../ScreenKit/loader';
+import { loadModule } from '../../../Utils/unreachable';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
-  const picker = await import('../../../CustomWidgets/TimePicker');
+  const picker = await loadModule(() => import('../../../CustomWidgets/TimePicker'));
   return picker.pickTime(initial, deviceUses24Hour(), { titled: true });
 }
 
