@@ -47,3 +47,20 @@ test('a message that opened the app on a device that keeps no account opens for 
   await nothingOpened(page);
   expect(callsTo(mock, '/Guest/ViewNotification')).toEqual([]);
 });
+
+test('a message that reached the app for one account, tapped once another has signed in, opens nothing', async ({ page, mock }) => {
+  const note = mock.db.records.notifications[0];
+  const message = { messageId: 'm-102', data: { RequestId: String(note.REQUEST_ID), ActionId: String(note.ACTION_ID) }, notification: { title: 'Dormel', body: 'Approved' } };
+  await openSignedIn(page, mock, 'visitor@example.org');
+  await expect(title(page)).toHaveText('ZELM Dormel');
+  await hook(page, 'emitBackground', message);
+  await pressBack(page);
+  await dialog(page).filter({ hasText: 'Are you sure you want to Logout?' }).getByRole('button', { name: 'Yes' }).click();
+  await signIn(page, 'deleteme@example.org');
+  await expect(title(page)).toHaveText('ZELM Dormel');
+  await expect.poll(() => hook<boolean>(page, 'routed')).toBe(true);
+
+  await hook(page, 'emitOpened', message);
+  await nothingOpened(page);
+  expect(callsTo(mock, '/Guest/ViewNotification')).toEqual([]);
+});

@@ -281,3 +281,38 @@ test('a tile tapped twice while its screen\'s code is on its way opens that scre
   await pressBack(page);
   await atStaffHome(page, 3);
 });
+
+for (const [what, email, open] of [
+  ['the "Logout?" question', 'controller@example.org', (page: Page) => drawerEntry(page, 'Logout').click()],
+  ['the language choice', 'visitor@example.org', (page: Page) => drawerEntry(page, 'Change Language').click()],
+] as const) {
+  test(`a screen whose code arrives after ${what} opened over the home never shows over it`, async ({ page, mock }) => {
+    await openSignedIn(page, mock, email);
+    await expect(title(page)).toHaveText('ZELM Dormel');
+    const code = await holdScreenCode(page, 'EventList');
+    await top(page).locator('.home-tile').filter({ has: page.locator('.home-tile-title', { hasText: /^Events\d*$/ }) }).click();
+    await code.asked;
+    await openMenu(page);
+    await open(page);
+    await expect(dialog(page)).toHaveCount(1);
+    await code.arrived();
+    expect(await stack(page)).toEqual(['page', 'dialog']);
+    await expect(dialog(page)).toBeVisible();
+    await expect(title(page)).toHaveText('ZELM Dormel');
+  });
+}
+
+test('a screen whose code arrives after a switch to the visitor view opens in neither role', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'controller@example.org');
+  await atStaffHome(page, 3);
+  const code = await holdScreenCode(page, 'EventList');
+  await top(page).locator('.home-tile').filter({ has: page.locator('.home-tile-title', { hasText: /^Events\d*$/ }) }).click();
+  await code.asked;
+  await openMenu(page);
+  await drawerEntry(page, 'Visitor Home').click();
+  await expect(top(page).locator('.visitor-home')).toBeVisible();
+  await code.arrived();
+  await expect(top(page).locator('.visitor-home')).toBeVisible();
+  expect(await stack(page)).toEqual(['page', 'page']);
+  expect(await hook(page, 'currentRole')).toBe(1);
+});

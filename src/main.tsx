@@ -34,6 +34,7 @@ function configLoading(): void {
 
 function _firebaseMessagingBackgroundHandler(message: PushMessage): void {
   console.debug('Handling a background message ' + (message.messageId ?? ''));
+  AppCommon.messageArrived(message);
 }
 
 async function main(): Promise<void> {

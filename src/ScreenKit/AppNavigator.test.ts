@@ -276,3 +276,20 @@ describe('a Back while a screen is loading', () => {
     await expect(nav.loading(Promise.reject(new TypeError('offline')))).rejects.toThrow('offline');
   });
 });
+
+describe('something else opened while a screen is loading', () => {
+  it.each([
+    ['a dialog (the "Logout?" question)', (nav: AppNavigator) => void nav.showDialog(() => 'question', { label: 'q' })],
+    ['another screen', (nav: AppNavigator) => void nav.push(page('other'))],
+    ['another opening', (nav: AppNavigator) => void nav.loading(new Promise(() => {}))],
+    ['a new root (a home)', (nav: AppNavigator) => void nav.pushAndRemoveAll(page('home 2'))],
+  ])('%s takes the loading screen back: it never shows over it', async (_, open) => {
+    const nav = new AppNavigator();
+    nav.push(page('home'));
+    let arrive!: (render: () => string) => void;
+    const opening = nav.loading(new Promise<() => string>((r) => (arrive = r)));
+    open(nav);
+    expect(await opening).toBeNull();
+    arrive(page('late'));
+  });
+});

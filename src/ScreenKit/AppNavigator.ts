@@ -207,9 +207,13 @@ export class AppNavigator extends Observable {
   /**
    * Waits for the code of a screen about to open. A Back that comes meanwhile takes the opening
    * back (null): the user meant the screen they were on, and a screen that showed late would
-   * stand over whatever that Back did to it. What fails after it was taken back shows nothing.
+   * stand over whatever that Back did to it. So does anything else that opens meanwhile (a dialog,
+   * another screen, a home): the user has gone elsewhere. What fails after it was taken back
+   * shows nothing.
    */
   async loading<T>(load: Promise<T>): Promise<T | null> {
+    // The newest opening is the one the user wants: an older one still on its way gives way.
+    this.takeBackOpenings();
     let take!: () => void;
     const taken = new Promise<null>((r) => (take = () => r(null)));
     const t = { taken: false, take };
@@ -223,11 +227,6 @@ export class AppNavigator extends Observable {
     } finally {
       this.opening.delete(t);
     }
-  }
-
-  /** A screen's code is on its way. */
-  isLoading(): boolean {
-    return this.opening.size > 0;
   }
 
   /** Takes back every screen whose code is still on its way; true when there was one. */
@@ -248,6 +247,7 @@ export class AppNavigator extends Observable {
 
   /** Opens a screen on top. */
   push(render: () => ReactNode, opts: { animated?: boolean } = {}): RouteHandle {
+    this.takeBackOpenings();
     const e = this.make('page', render);
     e.still = opts.animated === false;
     this.entries.push(e);
@@ -261,6 +261,7 @@ export class AppNavigator extends Observable {
   }
 
   private putInPlace(n: Entry): RouteHandle {
+    this.takeBackOpenings();
     const removed: Entry[] = [];
     while (this.entries.length) {
       const e = this.entries.pop()!;
@@ -304,6 +305,7 @@ export class AppNavigator extends Observable {
 
   /** Opens a screen and removes every other screen and dialog. */
   pushAndRemoveAll(render: () => ReactNode): RouteHandle {
+    this.takeBackOpenings();
     const removed = this.entries;
     const n = this.make('page', render);
     this.entries = [n];
@@ -335,6 +337,7 @@ export class AppNavigator extends Observable {
   }
 
   showDialog(render: (close: () => void) => ReactNode, opts: DialogOptions = {}): RouteHandle {
+    this.takeBackOpenings();
     let key = 0;
     const close = () => this.remove(key);
     const e = this.make('dialog', () => render(close), opts);

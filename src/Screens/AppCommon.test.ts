@@ -279,7 +279,7 @@ describe('tapped push messages', () => {
   });
 
   it('marks the action viewed, then opens the request; a refusal opens nothing and says nothing', async () => {
-    AppCommon.startupRouted = true;
+    Object.assign(AppCommon, { userEmail: 'op@b.co', startupRouted: true });
     serve('/Guest/ViewNotification', { StatusVal: false, StatusMsg: 'No' });
     navigatorKey.push(() => 'home');
     AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
@@ -294,6 +294,25 @@ describe('tapped push messages', () => {
 });
 
 describe('one session at a time', () => {
+  it('a message that reached the app while one account was signed in, tapped once another has signed in, opens nothing', async () => {
+    serve('/Login/ValidateLogin', login([{ RoleID: 4, RoleName: 'Operator' }]));
+    serve('/Guest/ViewNotification', { StatusVal: true, Data: null });
+    Object.assign(AppCommon, { userEmail: 'visitor@b.co', curRoleType: 1, startupRouted: true });
+    const message = { messageId: 'm-1', data: { RequestId: '102', ActionId: '34' } };
+    AppCommon.messageArrived(message);
+    await AppCommon.logOutFinal();
+    await AppCommon.validateUserEmail(0, false, 'other@b.co', 'pw');
+    await flush();
+    AppCommon.afterNotificationClicked(message);
+    await flush();
+    expect(sent).toEqual(['/Login/ValidateLogin']);
+    // Its own account, signed in again, opens it.
+    await AppCommon.logOutFinal();
+    await AppCommon.validateUserEmail(0, false, 'visitor@b.co', 'pw');
+    AppCommon.afterNotificationClicked(message);
+    await vi.waitFor(() => expect(sent).toContain('/Guest/ViewNotification'));
+  });
+
   /** Holds back the answers of one path until `release` is called. */
   function holdBack(path: string) {
     let release!: () => void;

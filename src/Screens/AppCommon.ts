@@ -61,6 +61,9 @@ interface PendingMessage {
   account: Promise<string>;
 }
 
+/** A message is known by its id, or else by what it points at. */
+const messageKey = (m: PushMessage) => m.messageId ?? `${String(m.data?.RequestId)}/${String(m.data?.ActionId)}`;
+
 const sameAccount = (a: string, b: string) => a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export class AppCommon {
@@ -340,6 +343,8 @@ export class AppCommon {
     if (!opts.bConfirm) {
       if (this.homeOpening) return false;
       this.homeOpening = true;
+      // A screen still loading was asked for in the role being left.
+      navigatorKey.takeBackOpenings();
       const inSession = session.ticket();
       const run = { taken: false };
       this.homeRun = run;
@@ -476,15 +481,34 @@ export class AppCommon {
     const requestId = whole(data.RequestId);
     const actionId = whole(data.ActionId);
     if (requestId === null || actionId === null) return;
+    // It is for the account it reached: the one noted when it arrived, else the one signed in
+    // (or kept on the device) now.
+    const account = this.arrivals.get(messageKey(message)) ?? this.messageAccount();
     // Opened over the splash, the detail would be closed again by the start's own routing. It
     // waits for the home of the account it came for, and is dropped when another one signs in.
     if (!this.startupRouted) {
-      this.pendingOpened = { message, account: this.messageAccount() };
+      this.pendingOpened = { message, account };
       return;
     }
-    void this.viewNotification(false, actionId, async () => {
-      await openScreen(navigatorKey, 'RequestDetailPage', { requestId });
+    const during = session.ticket();
+    void account.then((a) => {
+      if (!during.current() || !sameAccount(a, this.userEmail)) return;
+      void this.viewNotification(false, actionId, async () => {
+        await openScreen(navigatorKey, 'RequestDetailPage', { requestId });
+      });
     });
+  }
+
+  /** The messages that reached the app (in the background or while it showed), with the account they reached. */
+  private static arrivals = new Map<string, Promise<string>>();
+
+  /** Notes who a message that has just reached the app is for, so that a later tap opens it for that account only. */
+  static messageArrived(message: PushMessage): void {
+    const key = messageKey(message);
+    this.arrivals.delete(key);
+    this.arrivals.set(key, this.messageAccount());
+    // Only the newest few can still be tapped in the system's list.
+    if (this.arrivals.size > 50) this.arrivals.delete(this.arrivals.keys().next().value!);
   }
 
   /** Who a message that reaches the app now is for: the signed-in user, else the one the device keeps. */
@@ -548,7 +572,7 @@ export class AppCommon {
     Object.assign(this, {
       userEmail: '', userName: '', userPhone: '', curRoleType: 0, lstRoles: [], device_token: '', isOTPVerified: false,
       allowDeleteAcc: false, backToMain: -1, pendingReqCount: 0, lstNotifications: [], unreadNoteCount: -1, curLocalVersion: '',
-      startupRouted: false, pendingOpened: null, signInOnItsWay: false, homeOpening: false, homeRun: null, walkInCodeOnItsWay: false,
+      startupRouted: false, pendingOpened: null, arrivals: new Map(), signInOnItsWay: false, homeOpening: false, homeRun: null, walkInCodeOnItsWay: false,
     });
     this.dbHelper = null;
     loginAhead = null;

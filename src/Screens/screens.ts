@@ -48,8 +48,6 @@ export async function screenRender<N extends ScreenName>(name: N, params: Screen
  */
 export async function openScreen<N extends ScreenName>(nav: AppNavigator, name: N, params: ScreenParams<N>, how: OpenHow = 'push'): Promise<RouteHandle> {
   if (name === 'Login') return show(nav, await screenRender(name, params), how);
-  // A second tap on a tile or entry while a screen's code is still on its way would open it twice.
-  if (how === 'push' && nav.isLoading()) return nav.notOpened();
   const during = session.ticket();
   let render: (() => ReactNode) | null;
   try {

@@ -29,6 +29,7 @@ function splashDeps(): SplashDeps {
       readStoredUser: () => AppCommon.mainDatabaseHelper.getAppUser(),
       validateUserEmail: (id, remember, email, password, opts) => AppCommon.validateUserEmail(id, remember, email, password, opts),
       afterNotificationClicked: (m) => AppCommon.afterNotificationClicked(m),
+      messageArrived: (m) => AppCommon.messageArrived(m),
       setDeviceToken: (t) => void (AppCommon.device_token = t),
       setLocalVersion: (v) => {
         AppCommon.curLocalVersion = v;

@@ -55,6 +55,7 @@ function make(o: Setup = {}) {
       }),
       validateUserEmail: vi.fn(async () => void log.push('silent sign-in')),
       afterNotificationClicked: vi.fn(),
+      messageArrived: vi.fn(),
       setDeviceToken: vi.fn(),
       setLocalVersion: vi.fn(),
     },

@@ -17,6 +17,8 @@ export interface SplashSession {
   readStoredUser(): Promise<SystemUser>;
   validateUserEmail(ownerId: number, rememberMe: boolean, email: string, password: string, opts: { fromSplashScreen: boolean }): Promise<void>;
   afterNotificationClicked(m: PushMessage): void;
+  /** A message reached the app while it showed. */
+  messageArrived(m: PushMessage): void;
   setDeviceToken(token: string): void;
   setLocalVersion(version: string): void;
 }
@@ -149,7 +151,10 @@ export class _MyHomePageState extends ScreenState {
     void push.getToken().then((t) => {
       if (t) session.setDeviceToken(t);
     }, () => {});
-    push.onForegroundMessage((m) => this.showForegroundMessage(m));
+    push.onForegroundMessage((m) => {
+      session.messageArrived(m);
+      this.showForegroundMessage(m);
+    });
     push.onMessageOpened((m) => {
       this.d.log('A new onMessageOpenedApp event was published!');
       session.afterNotificationClicked(m);
