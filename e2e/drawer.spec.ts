@@ -181,8 +181,9 @@ test('taps on the menu while the visitor view loads its count do no harm; the vi
   // would hold the staff home's button, hidden beneath: tests find the button after the title.)
   await expect(async () => {
     await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
-    await expect(drawer(page)).toBeVisible({ timeout: 150 });
+    // The visitor home first: until it is on top, the staff home's drawer is the one on top.
     await atVisitorHome(page, { timeout: 150 });
+    await expect(drawer(page)).toBeVisible({ timeout: 150 });
   }).toPass({ timeout: 8000 });
   expect(await entryTexts(page)).toContain('Back to Controller');
   expect(callsTo(mock, '/Admin/GetInReviewRequestCount').map((c) => c.rawQuery).at(-1)).toBe('Email=controller%40example.org&RoleId=1');
