@@ -8,6 +8,7 @@ import { liveService, type Service } from '../Utils/api/operation';
 import { appDialogs, runAction, runStep, type ActionOptions, type Dialogs, type LoadTicket } from './outcome';
 import type { Outcome } from '../Utils/api/answer';
 import { session } from './session';
+import { OnceGuard } from './once';
 
 /** What a screen state talks to; tests hand in fakes. */
 export interface ScreenDeps {
@@ -24,7 +25,7 @@ export function appDeps(over: Partial<ScreenDeps> = {}): ScreenDeps {
 export class ScreenState extends Observable {
   /** False once the screen has left the navigator; late answers then change nothing on screen. */
   mounted = true;
-  private pending = new Set<string>();
+  private pending = new OnceGuard();
   /** The number of the newest load of each kind. */
   private loads = new Map<string, number>();
   private started = false;
@@ -96,13 +97,7 @@ export class ScreenState extends Observable {
 
   /** Runs an action unless the same one is still running: a double tap sends once. */
   async once(key: string, action: () => Promise<void>): Promise<void> {
-    if (this.pending.has(key)) return;
-    this.pending.add(key);
-    try {
-      await action();
-    } finally {
-      this.pending.delete(key);
-    }
+    await this.pending.run(key, action);
   }
 
   isPending(key: string): boolean {

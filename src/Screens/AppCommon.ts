@@ -8,6 +8,7 @@ import { navigatorKey, type PreparedScreen } from '../ScreenKit/AppNavigator';
 import { showAlert } from '../ScreenKit/dialogs';
 import { loaderState } from '../ScreenKit/loader';
 import { session } from '../ScreenKit/session';
+import { OnceGuard } from '../ScreenKit/once';
 import { Observable } from '../ScreenKit/ScreenState';
 import { appDialogs, errorText, runAction, runStep, type ActionOptions, type LoadTicket } from '../ScreenKit/outcome';
 import * as validators from '../Utils/validators';
@@ -84,9 +85,11 @@ export class AppCommon {
   /** False until a home has opened (at the start and after each sign-out): a message opened before waits for it. */
   static startupRouted = false;
   private static pendingOpened: PendingMessage | null = null;
-  /** A sign-in whose answer is still on its way (or whose routing still runs): another one waits for nothing. */
-  private static signInOnItsWay = false;
-  private static homeOpening = false;
+  /**
+   * The shared flows that run once at a time: a sign-in (until its answer is read and routed), a
+   * home on its way (a sign-in's, a switch's), the walk-in code.
+   */
+  private static alone = new OnceGuard();
   private static homeRun: { taken: boolean } | null = null;
 
   /**
@@ -101,7 +104,7 @@ export class AppCommon {
 
   /** A home is on its way (a sign-in's, a switch's): a second start would stack another one. */
   static get homeOnItsWay(): boolean {
-    return this.homeOpening;
+    return this.alone.has('home');
   }
 
   private static dbHelper: DatabaseHelper | null = null;
@@ -216,17 +219,12 @@ export class AppCommon {
   /** Fetches the day's walk-in code from the service and shows it; false on failure. */
   static async generateOTPCode(): Promise<false | void> {
     // A second tap while the code's answer is still read would stack a second code dialog.
-    if (this.walkInCodeOnItsWay) return;
-    this.walkInCodeOnItsWay = true;
-    try {
+    return this.alone.run('walk-in code', async () => {
       const code = await this.runAction(() => this.service.query(WalkInCodeTextOp, {}));
       if (code === undefined) return false;
       navigatorKey.showDialog((close) => createElement(WalkInCodeBox, { code, onClose: close }), { dismissible: true, label: 'Walk-in code' });
-    } finally {
-      this.walkInCodeOnItsWay = false;
-    }
+    });
   }
-  private static walkInCodeOnItsWay = false;
 
   // ---- sign-in, routing and sign-out ----
 
@@ -271,13 +269,7 @@ export class AppCommon {
     void ownerId;
     // Until its answer has been read and acted on, a second "Sign In" or Enter would send the
     // same credentials again and route twice.
-    if (this.signInOnItsWay) return;
-    this.signInOnItsWay = true;
-    try {
-      await this.signIn(rememberMe, email, password, opts);
-    } finally {
-      this.signInOnItsWay = false;
-    }
+    await this.alone.run('sign-in', () => this.signIn(rememberMe, email, password, opts));
   }
 
   private static async signIn(rememberMe: boolean, email: string, password: string, opts: { fromSplashScreen?: boolean }): Promise<void> {
@@ -329,7 +321,7 @@ export class AppCommon {
   static openRoleSelection(): void {
     openRoleSelectionDialog(this.lstRoles, (role) => {
       // A pick while the home of an earlier one is on its way would give that home another role.
-      if (this.homeOpening) return;
+      if (this.homeOnItsWay) return;
       this.curRoleType = role.RoleID;
       void this.redirectToHome();
     });
@@ -340,40 +332,40 @@ export class AppCommon {
    * a home is on its way, another start opens nothing and gives false.
    */
   static async redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): Promise<boolean> {
-    if (!opts.bConfirm) {
-      if (this.homeOpening) return false;
-      this.homeOpening = true;
-      // A screen still loading was asked for in the role being left.
-      navigatorKey.takeBackOpenings();
-      const inSession = session.ticket();
-      const run = { taken: false };
-      this.homeRun = run;
-      const during: LoadTicket = { current: () => inSession.current() && !run.taken };
-      // The count comes before the home's code: a home that then does not open must leave the
-      // screens beneath showing their own role's count, not the one asked for the new role.
-      const shown = { pendingReqCount: this.pendingReqCount, lstNotifications: this.lstNotifications, unreadNoteCount: this.unreadNoteCount };
-      let opened = false;
-      try {
-        opened = await this.redirectToHomeFinal(opts, during);
-        return opened;
-      } catch (e) {
-        // The home's code did not load (the connection dropped): the tap must not end in silence.
-        if (during.current()) this.showExceptionDialog(e);
-        return false;
-      } finally {
-        this.homeOpening = false;
-        this.homeRun = null;
-        if (!opened && inSession.current()) {
-          Object.assign(this, shown);
-          this.notifyChanged();
-        }
-      }
-    }
+    if (!opts.bConfirm) return (await this.alone.run('home', () => this.openHomeOnce(opts))) ?? false;
     showAlert({
       message: 'Are you sure, you want to go to Home?',
       buttons: [{ text: 'Yes', handler: () => void this.redirectToHome() }, { text: 'No', color: 'danger' }],
     });
     return false;
+  }
+
+  /** The one home on its way; false when it did not open. */
+  private static async openHomeOnce(opts: { fromSplashScreen?: boolean }): Promise<boolean> {
+    // A screen still loading was asked for in the role being left.
+    navigatorKey.takeBackOpenings();
+    const inSession = session.ticket();
+    const run = { taken: false };
+    this.homeRun = run;
+    const during: LoadTicket = { current: () => inSession.current() && !run.taken };
+    // The count comes before the home's code: a home that then does not open must leave the
+    // screens beneath showing their own role's count, not the one asked for the new role.
+    const shown = { pendingReqCount: this.pendingReqCount, lstNotifications: this.lstNotifications, unreadNoteCount: this.unreadNoteCount };
+    let opened = false;
+    try {
+      opened = await this.redirectToHomeFinal(opts, during);
+      return opened;
+    } catch (e) {
+      // The home's code did not load (the connection dropped): the tap must not end in silence.
+      if (during.current()) this.showExceptionDialog(e);
+      return false;
+    } finally {
+      this.homeRun = null;
+      if (!opened && inSession.current()) {
+        Object.assign(this, shown);
+        this.notifyChanged();
+      }
+    }
   }
 
   /** Closes the top route (an open drawer first), leaving nothing when it was the only screen. */
@@ -399,7 +391,7 @@ export class AppCommon {
       opened = true;
       const pending = this.pendingOpened;
       this.pendingOpened = null;
-      if (pending) void this.openPending(pending, during);
+      if (pending) this.afterNotificationClicked(pending.message, pending.account);
     };
     // From the splash, a count that fails to load must not leave the user on it.
     const failure = { latest: during, ...(opts.fromSplashScreen ? { beforeReport: showLoginInPlace } : {}) };
@@ -474,7 +466,8 @@ export class AppCommon {
     }
   }
 
-  static afterNotificationClicked(message: PushMessage): void {
+  /** `account`: who the message is for, when that was known before the tap. */
+  static afterNotificationClicked(message: PushMessage, account?: Promise<string>): void {
     const data = message.data ?? {};
     if (Object.keys(data).length === 0) return;
     const whole = (v: unknown) => (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim()) ? Number(v.trim()) : typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
@@ -483,7 +476,7 @@ export class AppCommon {
     if (requestId === null || actionId === null) return;
     // It is for the account it reached: the one noted when it arrived, else the one signed in
     // (or kept on the device) now.
-    const account = this.arrivals.get(messageKey(message)) ?? this.messageAccount();
+    account ??= this.arrivals.get(messageKey(message)) ?? this.messageAccount();
     // Opened over the splash, the detail would be closed again by the start's own routing. It
     // waits for the home of the account it came for, and is dropped when another one signs in.
     if (!this.startupRouted) {
@@ -519,11 +512,6 @@ export class AppCommon {
     } catch {
       return '';
     }
-  }
-
-  private static async openPending(pending: PendingMessage, during: LoadTicket): Promise<void> {
-    const account = await pending.account;
-    if (during.current() && sameAccount(account, this.userEmail)) this.afterNotificationClicked(pending.message);
   }
 
   static logOut(): void {
@@ -572,7 +560,7 @@ export class AppCommon {
     Object.assign(this, {
       userEmail: '', userName: '', userPhone: '', curRoleType: 0, lstRoles: [], device_token: '', isOTPVerified: false,
       allowDeleteAcc: false, backToMain: -1, pendingReqCount: 0, lstNotifications: [], unreadNoteCount: -1, curLocalVersion: '',
-      startupRouted: false, pendingOpened: null, arrivals: new Map(), signInOnItsWay: false, homeOpening: false, homeRun: null, walkInCodeOnItsWay: false,
+      startupRouted: false, pendingOpened: null, arrivals: new Map(), alone: new OnceGuard(), homeRun: null,
     });
     this.dbHelper = null;
     loginAhead = null;
