@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '../Utils/api/answer';
 import { fakeDeps, flush } from '../testing/fakeDeps';
 import { ScreenState, useScreen } from './ScreenState';
+import { session } from './session';
 
 type Result = Outcome<string> | Error;
 
@@ -74,6 +75,16 @@ describe('the newest-load guard', () => {
     s.latest('code');
     pending.settle(no('too late'));
     expect([await loading, ui.shown]).toEqual([undefined, []]);
+  });
+});
+
+describe('a newest-load ticket and the session', () => {
+  it('ends with the session it was taken in, and only a ticket taken since counts', () => {
+    const { s } = screen();
+    const before = s.latest('list');
+    session.advance();
+    const after = s.latest('other');
+    expect([before.current(), after.current()]).toEqual([false, true]);
   });
 });
 

@@ -65,24 +65,15 @@ export class ScreenState extends Observable {
 
   /**
    * Starts the newest load of a kind. Its ticket stops being current once another load of the same
-   * key starts or the screen closes: from then on its answer, refusal or error changes nothing and
-   * shows nothing (hand it to run() as `latest`).
+   * key starts, the screen closes or the session ends: from then on its answer, refusal or error
+   * changes nothing and shows nothing (hand it to run() as `latest`).
    */
   latest(key: string): LoadTicket {
     const n = (this.loads.get(key) ?? 0) + 1;
     this.loads.set(key, n);
-    const during = this.inSession();
-    return { current: () => during.current() && this.loads.get(key) === n };
-  }
-
-  /**
-   * Stays current while this screen is open and the signed-in session it was taken in lasts: a
-   * flow that opens something after an await checks it, so a user who signed out (or another
-   * who signed in) meanwhile is not shown what was meant for the one before.
-   */
-  inSession(): LoadTicket {
+    // A sign-out (or another sign-in) ends it too: the next user is not shown the last one's data.
     const during = session.ticket();
-    return { current: () => this.mounted && during.current() };
+    return { current: () => this.mounted && during.current() && this.loads.get(key) === n };
   }
 
   /** A load of which only the newest of its key counts, in the one action frame. */

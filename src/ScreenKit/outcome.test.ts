@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AnswerReadError, readAnswer } from '../Utils/serviceClient';
 import { fakeDialogs } from '../testing/fakeDeps';
 import { runAction, runStep, type ActionOptions } from './outcome';
+import { session } from './session';
+import type { Outcome } from '../Utils/api/answer';
 
 const broken = new AnswerReadError(new Error('connection reset'));
 const notJson = new SyntaxError('Unexpected token <');
@@ -47,5 +49,34 @@ describe('the action frame sorts a thrown error', () => {
     await runAction(ui, () => Promise.reject(network), opts);
     await runStep(ui, () => Promise.reject(network), opts);
     expect([ui.shown, failures]).toEqual([[], 3]);
+  });
+});
+
+describe('an answer that comes after its session ended', () => {
+  const later = <T>() => {
+    let settle!: (how: { ok: T } | { error: unknown }) => void;
+    const p = new Promise<T>((resolve, reject) => (settle = (how) => ('ok' in how ? resolve(how.ok) : reject(how.error))));
+    return { p, settle };
+  };
+
+  it.each<[string, { ok: Outcome<number> } | { error: unknown }]>([
+    ['its data', { ok: { failed: false, data: 77 } }],
+    ['its refusal', { ok: { failed: true, message: 'Not allowed' } }],
+    ['its error', { error: network }],
+  ])('is dropped with %s: nothing is given, shown or reported', async (_what, how) => {
+    const ui = fakeDialogs();
+    let failures = 0;
+    const answer = later<Outcome<number>>();
+    const running = runAction(ui, () => answer.p, { onFailure: () => failures++ });
+    session.advance();
+    answer.settle(how);
+    expect(await running).toBeUndefined();
+    expect([ui.shown, failures]).toEqual([[], 0]);
+  });
+
+  it('counts for a call made in the session that is still going on', async () => {
+    const ui = fakeDialogs();
+    session.advance();
+    expect(await runAction(ui, async () => ({ failed: false, data: 77 }))).toBe(77);
   });
 });

@@ -5,6 +5,7 @@
 import { navigatorKey } from './AppNavigator';
 import { showAlert } from './dialogs';
 import { loaderState } from './loader';
+import { session } from './session';
 import { AnswerReadError, isUndecodableAnswer } from '../Utils/serviceClient';
 import type { Outcome } from '../Utils/api/answer';
 
@@ -98,10 +99,14 @@ function reportError(ui: Dialogs, e: unknown, opts: ActionOptions): void {
 
 /**
  * Runs one service call as a screen action. Gives the data, or undefined when the call did not
- * succeed (the user has then been told why) or when its load was superseded (nothing is shown).
+ * succeed (the user has then been told why), when its load was superseded or when its session
+ * ended before it answered (nothing is shown).
  */
 export async function runAction<T>(ui: Dialogs, call: () => Promise<Outcome<T>>, opts: ActionOptions = {}): Promise<T | undefined> {
-  const stale = () => opts.latest !== undefined && !opts.latest.current();
+  // An answer that comes after its session ended (a sign-out, an account deletion, another
+  // sign-in) was asked for by someone who has gone: it shows, writes and opens nothing.
+  const inSession = session.ticket();
+  const stale = () => !inSession.current() || (opts.latest !== undefined && !opts.latest.current());
   let answer: Outcome<T>;
   try {
     answer = await call();

@@ -14,6 +14,7 @@ import { setSettingsForTests } from '../settings';
 import { SystemUser } from '../Classes/SystemUser';
 import { themeNotifier, ThemeNotifier } from '../CustomWidgets/ThemeNotifier';
 import { appDialogs } from '../ScreenKit/outcome';
+import { session } from '../ScreenKit/session';
 import { Login } from './Common/Login/Login';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
@@ -74,6 +75,14 @@ describe('sign-in', () => {
     expect(await AppCommon.mainDatabaseHelper.getAppUser()).toMatchObject({ email: 'a@b.co', password: 'pw', isLoggedIn: true, isPwdRemember: true });
     expect(state()).toMatchObject({ curRoleType: 1, userName: 'Asha', userEmail: ' a@b.co ', allowDeleteAcc: false, pendingReqCount: 2, unreadNoteCount: 1, isOTPVerified: true });
     expect(themeNotifier.theme).toBe(ThemeNotifier.visitorTheme);
+  });
+
+  it('starts a new session: what the one before asked for ends with it, what the sign-in starts counts', async () => {
+    const before = session.ticket();
+    serve('/Login/ValidateLogin', login([]));
+    serve('/Admin/GetInReviewRequestCount', { StatusVal: true, Data: { PendingReqCount: 2, unreadNoteCount: 1, lstNotifications: [] } });
+    await AppCommon.validateUserEmail(0, true, 'a@b.co', 'pw');
+    expect([before.current(), AppCommon.pendingReqCount]).toEqual([false, 2]);
   });
 
   it('inserts the user when the stored row id is stale instead of storing nothing', async () => {

@@ -1,5 +1,5 @@
 // The shared state of the signed-in user and the small shared services every screen uses.
-import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonBadge } from '../CustomWidgets/ionic/Badge';
 import type { RoleInfo } from '../Classes/RoleInfo';
 import type { NotificationInfo } from '../Classes/NotificationInfo';
@@ -32,6 +32,13 @@ import type { PushMessage } from '../Platform/push';
 import { openRoleSelectionDialog } from './Common/RoleSelection/RoleSelection';
 import { Role } from '../Classes/codes';
 import { openScreen, screenRender } from './screens';
+import { openWhenLoaded } from '../ScreenKit/lateCode';
+
+/** How a home is opened: after the splash's silent sign-in, after a sign-in, or by a switch. */
+interface HomeOpening {
+  fromSplashScreen?: boolean;
+  afterSignIn?: boolean;
+}
 
 /** The sign-in screen drawn ahead, while the splash waits (AppCommon.prepareLogin). */
 let loginAhead: Promise<PreparedScreen | null> | null = null;
@@ -156,8 +163,7 @@ export class AppCommon {
   // ---- country picker ----
   /** The country list (and its calling-code tables) loads on first use, not with the first screen. */
   static async showCountryPickerDialogue(onSelect: (c: Country) => void, favorite = 'IN'): Promise<void> {
-    const { showCountryPicker } = await loadModule(() => import('../CustomWidgets/CountryPicker'));
-    showCountryPicker(navigatorKey, onSelect, favorite);
+    await openWhenLoaded(navigatorKey, () => import('../CustomWidgets/CountryPicker'), (m) => m.showCountryPicker(navigatorKey, onSelect, favorite));
   }
 
   // ---- form checks ----
@@ -177,15 +183,15 @@ export class AppCommon {
   /** The date picker, bounded to 1970-01-01 … 2100-01-01 unless other first and last days are given; null when cancelled. */
   static async selectDate(initial: Date, bounds: { first?: Date; last?: Date } = {}): Promise<Date | null> {
     // The calendar control loads with its first use, not with the sign-in screen.
-    const { selectDate } = await loadModule(() => import('../CustomWidgets/DatePickerDialog'));
-    return selectDate(navigatorKey, initial, bounds);
+    return (await openWhenLoaded(navigatorKey, () => import('../CustomWidgets/DatePickerDialog'), (m) => m.selectDate(navigatorKey, initial, bounds))) ?? null;
   }
 
   // ---- day-wise availability ----
   /** A facility's figures per day in a full-screen dialog; the dialog and its charts load on first use. */
   static async openCheckAvailability(facilityId: number, checkIn: string, checkOut: string): Promise<void> {
-    const { openCheckAvailability } = await loadModule(() => import('./Common/DayWiseAvailability/openCheckAvailability'));
-    return openCheckAvailability({ service: this.service, ui: appDialogs, nav: navigatorKey }, facilityId, checkIn, checkOut);
+    await openWhenLoaded(navigatorKey, () => import('./Common/DayWiseAvailability/openCheckAvailability'), (m) =>
+      m.openCheckAvailability({ service: this.service, ui: appDialogs, nav: navigatorKey }, facilityId, checkIn, checkOut),
+    );
   }
 
   // ---- colours, small conversions and shared display pieces ----
@@ -277,6 +283,9 @@ export class AppCommon {
     // From the splash a failure must not leave the user stuck on it: the sign-in screen takes the
     // splash's place first, so that the message stands over it and is not closed with the splash.
     const beforeReport = fromSplashScreen ? showLoginInPlace : undefined;
+    // A new session from the send on: whatever the one before still had on its way opens and
+    // shows nothing now, and this sign-in's own answer and the calls it starts belong to the new one.
+    session.advance();
     const data = await this.runAction(
       async () => {
         const query = { Email: this.encryptString(email), Password: this.encryptString(password), DeviceToken: this.device_token, DeviceType: platformName() === 'android' ? '0' : '1' };
@@ -290,8 +299,6 @@ export class AppCommon {
       { failure: 'alert', beforeReport },
     );
     if (data === undefined) return;
-    // A new session: whatever the one before still had on its way opens nothing now.
-    session.advance();
     this.isOTPVerified = true;
     this.userName = data.UserName;
     this.userPhone = data.MobilePhone;
@@ -305,10 +312,10 @@ export class AppCommon {
       async () => {
         if (this.lstRoles.length === 0) {
           this.curRoleType = Role.visitor;
-          await this.redirectToHome({ fromSplashScreen });
+          await this.redirectToHome({ fromSplashScreen, afterSignIn: true });
         } else if (this.lstRoles.length === 1) {
           this.curRoleType = this.lstRoles[0].RoleID;
-          await this.redirectToHome({ fromSplashScreen });
+          await this.redirectToHome({ fromSplashScreen, afterSignIn: true });
         } else {
           if (fromSplashScreen) await showLoginInPlace();
           this.openRoleSelection();
@@ -331,7 +338,7 @@ export class AppCommon {
    * True when the home opened (a count that failed to load leaves the screens as they were). While
    * a home is on its way, another start opens nothing and gives false.
    */
-  static async redirectToHome(opts: { bConfirm?: boolean; fromSplashScreen?: boolean } = {}): Promise<boolean> {
+  static async redirectToHome(opts: { bConfirm?: boolean } & HomeOpening = {}): Promise<boolean> {
     if (!opts.bConfirm) return (await this.alone.run('home', () => this.openHomeOnce(opts))) ?? false;
     showAlert({
       message: 'Are you sure, you want to go to Home?',
@@ -341,7 +348,7 @@ export class AppCommon {
   }
 
   /** The one home on its way; false when it did not open. */
-  private static async openHomeOnce(opts: { fromSplashScreen?: boolean }): Promise<boolean> {
+  private static async openHomeOnce(opts: HomeOpening): Promise<boolean> {
     // A screen still loading was asked for in the role being left.
     navigatorKey.takeBackOpenings();
     const inSession = session.ticket();
@@ -376,17 +383,28 @@ export class AppCommon {
   }
 
   /** Opens the current role's home, unless the session it was asked for in ends before it can. */
-  static async redirectToHomeFinal(opts: { fromSplashScreen?: boolean } = {}, during: LoadTicket = session.ticket()): Promise<boolean> {
+  static async redirectToHomeFinal(opts: HomeOpening = {}, during: LoadTicket = session.ticket()): Promise<boolean> {
     let opened = false;
     const open = async (theme: typeof ThemeNotifier.visitorTheme, name: 'VisitorHome' | 'AppAdminHome' | 'AppController' | 'OperatorHome', english: boolean) => {
-      // A Back while the home's code loads takes the switch back; from the splash there is
-      // nothing to go back to.
-      const home = opts.fromSplashScreen ? await screenRender(name, {}) : await navigatorKey.loading(screenRender(name, {}));
-      if (home === null || !during.current()) return;
-      this.closeTopScreen();
+      // A Back while the home's code loads takes the switch back. From the splash there is nothing
+      // to go back to, and after a sign-in the Back is the sign-in screen's own (it leaves the app).
+      await openWhenLoaded(navigatorKey, () => screenRender(name, {}), (home) => showHome(home, theme, english), {
+        during,
+        takeBack: !(opts.fromSplashScreen || opts.afterSignIn),
+        onError: (e) => {
+          throw e;
+        },
+      });
+    };
+    const showHome = (home: () => ReactNode, theme: typeof ThemeNotifier.visitorTheme, english: boolean) => {
       themeNotifier.setTheme(theme);
       if (english) this.updateLanguage('en_US');
-      void navigatorKey.push(home);
+      // After a sign-in the home is the only screen, whatever the sign-in screen's Back left on it.
+      if (opts.afterSignIn) navigatorKey.pushAndRemoveAll(home);
+      else {
+        this.closeTopScreen();
+        navigatorKey.push(home);
+      }
       this.startupRouted = true;
       opened = true;
       const pending = this.pendingOpened;

@@ -4,8 +4,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { AppNavigator, RouteHandle } from '../ScreenKit/AppNavigator';
 import { loadModule } from '../Utils/unreachable';
-import { appDialogs } from '../ScreenKit/outcome';
-import { session } from '../ScreenKit/session';
+import { openWhenLoaded } from '../ScreenKit/lateCode';
 import type { screens } from './screenTable';
 
 /** The parameters of a screen that takes none. */
@@ -48,17 +47,7 @@ export async function screenRender<N extends ScreenName>(name: N, params: Screen
  */
 export async function openScreen<N extends ScreenName>(nav: AppNavigator, name: N, params: ScreenParams<N>, how: OpenHow = 'push'): Promise<RouteHandle> {
   if (name === 'Login') return show(nav, await screenRender(name, params), how);
-  const during = session.ticket();
-  let render: (() => ReactNode) | null;
-  try {
-    render = await nav.loading(screenRender(name, params));
-  } catch (e) {
-    // Its code did not load (the device went offline): the tap must not end in silence.
-    if (during.current()) appDialogs.showExceptionDialog(e);
-    return nav.notOpened();
-  }
-  if (render === null || !during.current()) return nav.notOpened();
-  return show(nav, render, how);
+  return (await openWhenLoaded(nav, () => screenRender(name, params), (render) => show(nav, render, how))) ?? nav.notOpened();
 }
 
 function show(nav: AppNavigator, render: () => ReactNode, how: OpenHow): RouteHandle {
@@ -80,9 +69,15 @@ export function screenOpener(nav: AppNavigator): OpenScreen {
   return (name, params, how) => openScreen(nav, name, params, how);
 }
 
-/** Opens a screen and settles once it has closed, however it closed. */
-export async function untilClosed(opening: Promise<RouteHandle>): Promise<void> {
-  await (await opening).closed;
+/**
+ * Opens a screen and settles once it has closed, however it closed: true then; false at once when
+ * it never opened (taken back while its code loaded), so there is nothing to reload.
+ */
+export async function untilClosed(opening: Promise<RouteHandle>): Promise<boolean> {
+  const route = await opening;
+  if (!route.opened) return false;
+  await route.closed;
+  return true;
 }
 
 /**

@@ -57,7 +57,6 @@ export class BlockDormelListState extends ScreenState {
 
   async addBlock(): Promise<void> {
     if (!this.canEdit) return;
-    await untilClosed(this.d.open('BlockDormel', {}));
-    if (this.mounted) await this.loadFacilityUsageBlock();
+    if ((await untilClosed(this.d.open('BlockDormel', {}))) && this.mounted) await this.loadFacilityUsageBlock();
   }
 }

@@ -5,7 +5,7 @@ import { CheckAvailabilityOp } from '../../../Utils/api/Admin';
 import { runAction, runStep } from '../../../ScreenKit/outcome';
 import type { ScreenDeps } from '../../../ScreenKit/ScreenState';
 import { availabilityView } from './availabilitySeries';
-import { loadModule } from '../../../Utils/unreachable';
+import { openWhenLoaded } from '../../../ScreenKit/lateCode';
 
 export type AvailabilityDeps = Pick<ScreenDeps, 'service' | 'ui' | 'nav'>;
 
@@ -19,8 +19,7 @@ export async function openCheckAvailability(deps: AvailabilityDeps, facilityId: 
   }
   const view = await runStep(deps.ui, () => availabilityView(data));
   if (!view) return;
-  const dialog = await runStep(deps.ui, () => loadModule(() => import('./DayWiseAvailabilityDialog')));
-  if (!dialog) return;
-  const { DayWiseAvailabilityDialog } = dialog;
-  void deps.nav.push(() => createElement(DayWiseAvailabilityDialog, { view }), { animated: false });
+  await openWhenLoaded(deps.nav, () => import('./DayWiseAvailabilityDialog'), ({ DayWiseAvailabilityDialog }) =>
+    deps.nav.push(() => createElement(DayWiseAvailabilityDialog, { view }), { animated: false }),
+  );
 }

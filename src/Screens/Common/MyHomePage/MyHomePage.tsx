@@ -1,4 +1,5 @@
 // The splash: the logo on orange while the start goes on.
+import { useEffect } from 'react';
 import { useScreen, appDeps } from '../../../ScreenKit/ScreenState';
 import { settings } from '../../../settings';
 import { connectivity } from '../../../Platform/connectivity';
@@ -7,6 +8,7 @@ import { Push } from '../../../Platform/push';
 import { LocalNotifier } from '../../../Platform/localNotifications';
 import { onNextResume } from '../../../Platform/appControl';
 import { AppCommon } from '../../AppCommon';
+import { loginEntry } from '../../screens';
 import { navigatorKey } from '../../../ScreenKit/AppNavigator';
 import { showAlert } from '../../../ScreenKit/dialogs';
 import { openNoInternetPage } from '../NoInternetPage/NoInternetPage';
@@ -59,7 +61,16 @@ function loadSignInScreenEarly(): void {
   void document.fonts?.load("700 1em 'PT Sans'").catch(() => undefined);
 }
 
+/**
+ * The sign-in screen is the way out of every session: its code is fetched at each start, whatever
+ * the start goes on to, so that a sign-out opens it even once the device has gone offline.
+ */
+function keepSignInCodeAtHand(): void {
+  loginEntry.load().catch((e: unknown) => console.debug('The sign-in screen did not load ahead', e));
+}
+
 export function MyHomePage() {
+  useEffect(keepSignInCodeAtHand, []);
   useScreen(() => new _MyHomePageState(splashDeps()));
   return (
     <div className="splash" data-testid="splash">

@@ -258,7 +258,6 @@ export class RequestListState extends ScreenState implements PagedList {
 
   /** A card's tap: the detail, and page 1 again when it closes. */
   async openRequest(r: RequestDetails): Promise<void> {
-    await untilClosed(this.d.open('RequestDetailPage', { requestId: r.RequestID }));
-    if (this.mounted) await this.loadRequestList({ bResetPage: true });
+    if ((await untilClosed(this.d.open('RequestDetailPage', { requestId: r.RequestID }))) && this.mounted) await this.loadRequestList({ bResetPage: true });
   }
 }

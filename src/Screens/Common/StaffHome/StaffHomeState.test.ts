@@ -3,6 +3,7 @@ import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { AppAdminHomeState } from '../../Admin/AppAdminHome/AppAdminHomeState';
 import { AppControllerState } from '../../Controller/AppController/AppControllerState';
 import { fakeOpen } from '../../../testing/fakeOpen';
+import { AppNavigator } from '../../../ScreenKit/AppNavigator';
 import type { StaffHomeDeps } from './StaffHomeState';
 
 function make(kind: 'controller' | 'admin', { count = 0, userName = 'meera desai', reloadsTo = [] as Array<number | 'fail'> } = {}) {
@@ -118,6 +119,20 @@ describe('the in-review count', () => {
     expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(2);
     expect(s.inReviewCount).toBe(0);
     expect(s.tiles().some((t) => t.showCount)).toBe(false);
+  });
+
+  it('a list taken back while its code loaded reloads nothing: only a list that showed and closed does', async () => {
+    const { s, deps, screens, closeTop } = make('controller', { count: 2, reloadsTo: [5] });
+    const inReview = s.tiles().find((x) => x.title === 'In-Review')!;
+    screens.mock.mockResolvedValueOnce(new AppNavigator().notOpened());
+    inReview.action();
+    await flush();
+    expect(deps.refreshInReviewCount).not.toHaveBeenCalled();
+    inReview.action();
+    await flush();
+    closeTop();
+    await flush();
+    expect(deps.refreshInReviewCount).toHaveBeenCalledTimes(1);
   });
 
   it('a failed refresh keeps the count and the badge', async () => {

@@ -3,7 +3,7 @@
 // controller's, the administrator's and the operator's homes each give their own table.
 import { InStoreHomeIcon } from '../../../Classes/InStoreHomeIcon';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
-import type { OpenScreen, ScreenRequest } from '../../screens';
+import { untilClosed, type OpenScreen, type ScreenRequest } from '../../screens';
 
 export interface HomeTile {
   title: string;
@@ -115,9 +115,8 @@ export abstract class HomeState<D extends HomeDeps = HomeDeps> extends ScreenSta
       this.generateOTPCode();
       return;
     }
-    const screen = await this.d.open(tile.opens.name, tile.opens.params);
-    await screen.closed;
-    if (tile.reloadOnReturn && this.mounted) await this.loadCount();
+    // A screen taken back while its code loaded never showed: there is nothing to come back from.
+    if ((await untilClosed(this.d.open(tile.opens.name, tile.opens.params))) && tile.reloadOnReturn && this.mounted) await this.loadCount();
   }
 
   /** Built anew at each drawing: only "In-Review" carries the count, and only while the home's count is above 0. */

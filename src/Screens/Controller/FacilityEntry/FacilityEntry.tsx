@@ -11,11 +11,10 @@ import { FACILITY_LIMITS, FacilityEntryState, type FacilityTextField } from './F
 import { Label, PickerField, Row, SaveAction, TextField } from '../../../CustomWidgets/FieldKit';
 import { DropDown } from '../../../CustomWidgets/DropDown';
 import './FacilityEntry.css';
-import { loadModule } from '../../../Utils/unreachable';
+import { openWhenLoaded } from '../../../ScreenKit/lateCode';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
-  const picker = await loadModule(() => import('../../../CustomWidgets/TimePicker'));
-  return picker.pickTime(initial, deviceUses24Hour());
+  return (await openWhenLoaded(navigatorKey, () => import('../../../CustomWidgets/TimePicker'), (picker) => picker.pickTime(initial, deviceUses24Hour()))) ?? null;
 }
 
 export function FacilityEntry({ facilityId }: { facilityId: number }) {

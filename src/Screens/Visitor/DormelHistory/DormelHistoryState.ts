@@ -59,8 +59,7 @@ export class DormelHistoryState extends ScreenState {
   }
 
   async openRequest(r: RequestDetails): Promise<void> {
-    if (this.mode === 1) await untilClosed(this.d.open('RequestDormel', { walkInReq: false, editReqID: r.RequestID }));
-    else await untilClosed(this.d.open('RequestDetailPage', { requestId: r.RequestID }));
-    if (this.mounted) await this.loadRequestList();
+    const opening = this.mode === 1 ? this.d.open('RequestDormel', { walkInReq: false, editReqID: r.RequestID }) : this.d.open('RequestDetailPage', { requestId: r.RequestID });
+    if ((await untilClosed(opening)) && this.mounted) await this.loadRequestList();
   }
 }

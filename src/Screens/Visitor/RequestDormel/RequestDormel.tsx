@@ -25,11 +25,10 @@ import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 import { screenOpener } from '../../screens';
 import { SuccessPage } from './SuccessPage';
 import { ownLoader } from '../../../ScreenKit/loader';
-import { loadModule } from '../../../Utils/unreachable';
+import { openWhenLoaded } from '../../../ScreenKit/lateCode';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
-  const picker = await loadModule(() => import('../../../CustomWidgets/TimePicker'));
-  return picker.pickTime(initial, deviceUses24Hour(), { titled: true });
+  return (await openWhenLoaded(navigatorKey, () => import('../../../CustomWidgets/TimePicker'), (picker) => picker.pickTime(initial, deviceUses24Hour(), { titled: true }))) ?? null;
 }
 
 export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '' }: { walkInReq?: boolean; editReqID?: number; walkInCode?: string }) {

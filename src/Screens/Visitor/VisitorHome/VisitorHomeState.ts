@@ -149,7 +149,7 @@ export class VisitorHomeState extends ScreenState implements PageCursor {
     return this.once('view', async () => {
       this.closeNotifications();
       if (!(await this.d.viewNotification(actionId))) return;
-      await untilClosed(this.d.open('RequestDetailPage', { requestId }));
+      if (!(await untilClosed(this.d.open('RequestDetailPage', { requestId })))) return;
       if (!(await this.d.refreshInReviewCount()) || !this.mounted) return;
       // The fresh first page starts the paging over, so no page is skipped after it.
       this.pager.replaced();
