@@ -14,13 +14,18 @@ export interface ScreenEntry<P> {
   load: () => Promise<ComponentType<P>>;
 }
 
-/** A screen taking `P`; the loader's component must accept exactly what the entry says. */
-export const entry = <P extends object>(load: () => Promise<ComponentType<P>>): ScreenEntry<P> => ({ load });
+/**
+ * A screen taking `P`: its module, and the component in it, which must accept exactly what the
+ * entry says. The module is fetched as the module alone (see loadModule), then the component taken.
+ */
+export const entry =
+  <P extends object>() =>
+  <M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ScreenEntry<P> => ({ load: () => loadModule(load).then(pick) });
 
 /** The sign-in screen is drawn during the splash's wait: its loader does not wait for the table. */
-export const loginEntry = entry<NoParams>(() => import('./Common/Login/Login').then((m) => m.Login));
+export const loginEntry = entry<NoParams>()(() => import('./Common/Login/Login'), (m) => m.Login);
 
-const table = () => import('./screenTable').then((m) => m.screens);
+const table = () => loadModule(() => import('./screenTable')).then((m) => m.screens);
 
 export type ScreenName = keyof typeof screens;
 export type ScreenParams<N extends ScreenName> = N extends ScreenName ? ((typeof screens)[N] extends ScreenEntry<infer P> ? P : never) : never;
@@ -34,8 +39,8 @@ export type OpenHow = 'push' | 'replace' | 'resetTo';
 /** Builds a screen once its module has loaded. */
 export async function screenRender<N extends ScreenName>(name: N, params: ScreenParams<N>): Promise<() => ReactNode> {
   // Offline, neither the table nor the screen's code may come: that reads as a call that cannot reach the service.
-  const found = name === 'Login' ? loginEntry : (await loadModule(table))[name];
-  const Screen = (await loadModule((found as ScreenEntry<ScreenParams<N>>).load)) as ComponentType<object>;
+  const found = name === 'Login' ? loginEntry : (await table())[name];
+  const Screen = (await (found as ScreenEntry<ScreenParams<N>>).load()) as ComponentType<object>;
   return () => createElement(Screen, params as object);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { errorText } from '../ScreenKit/outcome';
-import { ServiceCallError, loadModule, unreachableError } from './unreachable';
+import { ServiceCallError, loadModule, moduleFetch, unreachableError } from './unreachable';
 
 describe('a module that cannot be fetched', () => {
   // What a fetch that cannot reach the service ends in, as the exception dialog shows it.
@@ -26,5 +26,25 @@ describe('a module that cannot be fetched', () => {
     await expect(loadModule(load)).rejects.toBeInstanceOf(ServiceCallError);
     await expect(loadModule(load)).resolves.toEqual({ encode: 1 });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a module whose failed fetch the engine keeps', () => {
+  const failed = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+
+  it('is fetched again under another address from the second try on, and that module serves from then on', async () => {
+    const address = 'http://app.test/assets/EventList-Kp90.js';
+    const load = vi.fn(() => Promise.reject(failed(address)));
+    const again = vi.spyOn(moduleFetch, 'again').mockRejectedValueOnce(failed(`${address}?try=1`)).mockResolvedValueOnce({ EventList: 'screen' });
+
+    // The first failure is the device's: nothing is fetched but the import itself.
+    await expect(loadModule(load)).rejects.toBeInstanceOf(ServiceCallError);
+    expect(again).not.toHaveBeenCalled();
+    // Still offline at the second try: the new address fails as well, in the same words.
+    await expect(loadModule(load)).rejects.toBeInstanceOf(ServiceCallError);
+    await expect(loadModule(load)).resolves.toEqual({ EventList: 'screen' });
+    await expect(loadModule(load)).resolves.toEqual({ EventList: 'screen' });
+    expect(again.mock.calls.map(([a]) => a.replace(/try=\d+/, 'try=n'))).toEqual([`${address}?try=n`, `${address}?try=n`]);
+    expect(new Set(again.mock.calls.map(([a]) => a)).size).toBe(2);
   });
 });

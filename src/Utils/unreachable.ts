@@ -17,13 +17,50 @@ export function unreachableError(cause: unknown): ServiceCallError {
 // what the build's loader throws when a module's stylesheet cannot be fetched.
 const NOT_FETCHED = /imported module|module script failed|preload CSS/i;
 
+/** The module an engine's message names, when it names one. */
+const NAMED_MODULE = /(https?:\/\/[^\s'"]+?\.js)\b/;
+
+/** How a module is fetched under another address (tests hand in their own). */
+export const moduleFetch = {
+  again: (address: string): Promise<unknown> => import(/* @vite-ignore */ address),
+};
+
+/** Modules whose fetch failed once, and those fetched again since under another address. */
+const failedOnce = new Set<string>();
+const fetchedAgain = new Map<string, Promise<unknown>>();
+let tries = 0;
+
 /**
- * Runs an import() of the app's own code. A module that cannot be fetched fails as a fetch that
+ * Runs an import() of the app's own code: `load` gives the module itself, as import() does (a
+ * module fetched again under another address comes back as it is, without what a `.then` added). A module that cannot be fetched fails as a fetch that
  * cannot reach the service does; any other error (the module's own code threw) stays as it is.
- * Nothing is kept between tries, so the next one fetches the module again.
+ * Some engines keep a failed module fetch for good, so that the same import() fails at once ever
+ * after without asking the network: a module that failed before is then fetched under another
+ * address (its own with a query), which the engine treats as a new module. Where the engine
+ * forgets the failure the import() itself succeeds at the next try and nothing else is fetched.
  */
 export function loadModule<T>(load: () => Promise<T>): Promise<T> {
   return load().catch((e: unknown) => {
-    throw e instanceof Error && NOT_FETCHED.test(e.message) ? unreachableError(new TypeError('Failed to fetch', { cause: e })) : e;
+    if (!(e instanceof Error && NOT_FETCHED.test(e.message))) throw e;
+    const address = NAMED_MODULE.exec(e.message)?.[1];
+    const offline = unreachableError(new TypeError('Failed to fetch', { cause: e }));
+    if (!address) throw offline;
+    if (!failedOnce.has(address)) {
+      failedOnce.add(address);
+      throw offline;
+    }
+    let again = fetchedAgain.get(address);
+    if (!again) {
+      again = moduleFetch.again(`${address}?try=${++tries}`);
+      fetchedAgain.set(address, again);
+      // A try that failed too is kept by such an engine as well: the next one takes a new address.
+      again.catch(() => fetchedAgain.delete(address));
+    }
+    return again.then(
+      (m) => m as T,
+      (e2: unknown) => {
+        throw e2 instanceof Error && NOT_FETCHED.test(e2.message) ? unreachableError(new TypeError('Failed to fetch', { cause: e2 })) : e2;
+      },
+    );
   });
 }
