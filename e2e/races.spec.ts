@@ -1,10 +1,9 @@
 // The user's hands against what is still on its way: a second Enter or tap while a sign-in is
 // answered, a Back while a screen's code is coming, a role switch tapped twice or taken back
 // before its home has loaded, and a home whose flow outlives the session that started it.
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openSignedIn, pressBack, script, test } from './fixtures';
+import { drawn, holdScreenCode, settledWith } from './heldCode';
 
 const SIGN_IN = '/Login/ValidateLogin';
 const COUNT = '/Admin/GetInReviewRequestCount';
@@ -19,7 +18,6 @@ const entryTexts = (page: Page) => menu(page).locator('.drawer-entry-text').eval
 const refused = (page: Page) => page.getByRole('dialog', { name: 'Invalid Email or Password' });
 const logoutQuestion = (page: Page) => dialog(page).filter({ hasText: 'Are you sure you want to Logout?' });
 const stack = (page: Page) => hook<Array<{ kind: string }>>(page, 'navigatorStack').then((s) => s.map((e) => e.kind));
-const chunkPattern = (screen: string) => new RegExp(`/assets/${screen}-[\\w-]+\\.js$`);
 
 async function openMenu(page: Page) {
   await top(page).getByRole('button', { name: 'Open menu' }).click();
@@ -31,47 +29,6 @@ async function atStaffHome(page: Page, role: number) {
   await expect(top(page).getByRole('button', { name: /Walk-in Code/ })).toBeVisible();
   await expect(page.locator('.visitor-home')).toHaveCount(0);
   await expect.poll(() => hook<number>(page, 'currentRole')).toBe(role);
-}
-
-/** Two frames drawn: what an input or an answer has done by now is on the page. */
-const drawn = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-/**
- * Settles once a screen's module has run in the page and two frames have been drawn since: by
- * then whatever the app does when that code arrives (open the screen, or not) has been done.
- */
-async function settledWith(page: Page, screen: string): Promise<void> {
-  // A build folder outside the checkout keeps the files of earlier builds: the newest is this build's.
-  const assets = join(process.env.E2E_DIST ?? 'dist-test', 'assets');
-  const [file] = readdirSync(assets)
-    .filter((f) => chunkPattern(screen).test(`/assets/${f}`))
-    .sort((a, b) => statSync(join(assets, b)).mtimeMs - statSync(join(assets, a)).mtimeMs);
-  expect(file, `the built code of ${screen}`).toBeTruthy();
-  await page.evaluate(`import('/assets/${file}')`);
-  await drawn(page);
-}
-
-/** Holds a screen's code back until `release()`, or for `ms` when given. */
-async function holdScreenCode(page: Page, screen: string, ms?: number) {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  const asked = page.waitForRequest(chunkPattern(screen));
-  await page.route(chunkPattern(screen), async (route) => {
-    await (ms === undefined ? released : new Promise((r) => setTimeout(r, ms)));
-    await route.continue();
-  });
-  return {
-    /** The app has asked for the code. */
-    asked,
-    release,
-    /** The code has been delivered and the page has settled with it. */
-    async arrived() {
-      release();
-      const request = await asked;
-      await (await request.response())?.finished();
-      await settledWith(page, screen);
-    },
-  };
 }
 
 /** The sign-in calls the page has made that have not been answered in full yet. */
