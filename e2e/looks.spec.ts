@@ -1,6 +1,7 @@
 // How a few shared pieces are drawn in Chromium, where the stylesheets decide: the app bar's icon
 // sizes over Ionic's own toolbar rule, the detail's full-screen QR page, the disabled drop-down's
-// font, the privacy page's frame; and where an undecodable save answer is told.
+// font, the privacy page's frame, two screens whose sheets stay loaded side by side; and where an
+// undecodable save answer is told.
 import type { Locator, Page } from '@playwright/test';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 
@@ -48,6 +49,64 @@ test("the detail's chart icon and the full-screen QR's cross are 30 across; the 
   await shot(page, 'detail-full-screen-qr');
   await pressBack(page);
   await expect(top(page).getByText('ID : 102')).toBeVisible();
+});
+
+/** The rules of one screen's own pieces, as the screen draws them when it is the only one loaded. */
+type Looks = Array<[what: string, el: (page: Page) => Locator, css: Record<string, string>]>;
+
+const FORM_LOOKS: Looks = [
+  ['the form\'s label', (page) => top(page).locator('label', { hasText: 'Mandir / Place' }), { fontWeight: '400', marginTop: '6px', flexGrow: '0', flexShrink: '1', color: 'rgba(0, 0, 0, 0.87)' }],
+  ['the form\'s row', (page) => top(page).locator('label', { hasText: /^Date :$/ }).first().locator('..'), { alignItems: 'center', columnGap: '6px', marginTop: '0px', lineHeight: 'normal' }],
+  ['the form\'s page', (page) => top(page).locator('.ion-page').first(), { overflowY: 'visible', flexGrow: '0' }],
+];
+const DETAIL_LOOKS: Looks = [
+  ['the detail\'s label', (page) => top(page).getByText('Address', { exact: true }), { fontWeight: '700', marginTop: '0px', color: 'rgb(51, 51, 51)' }],
+  ['the detail\'s row', (page) => top(page).getByText('Address', { exact: true }).locator('..'), { alignItems: 'baseline', columnGap: 'normal', marginTop: '5px' }],
+];
+
+const kebab = (k: string) => k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+
+async function expectLooks(page: Page, looks: Looks) {
+  for (const [what, el, css] of looks) {
+    for (const [k, v] of Object.entries(css)) await expect(el(page), `${what}: ${k}`).toHaveCSS(kebab(k), v);
+  }
+}
+
+/** Opens the visitor's request form from the home, checks its looks, and leaves it for the home. */
+async function formLooks(page: Page) {
+  await openScreen(page, { tile: 'Request Dormel' }, 'Request Dormel');
+  await expectNoOverlay(page);
+  await expectLooks(page, FORM_LOOKS);
+  await pressBack(page);
+  await dialog(page).filter({ hasText: 'Are you sure, you want to go to Home?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(top(page).locator('.visitor-home')).toBeVisible();
+  await expectNoOverlay(page);
+}
+
+/** Opens request 101's detail, checks its looks, and goes back to the home. */
+async function detailLooks(page: Page) {
+  await openDetail(page, 101);
+  await expectLooks(page, DETAIL_LOOKS);
+  await pressBack(page);
+  await expect(top(page).locator('.visitor-home')).toBeVisible();
+  await expectNoOverlay(page);
+}
+
+// Stylesheets stay loaded once a screen has opened, so the second screen meets the first one's rules.
+test.describe("the request form and the request detail keep their own looks, whichever opened first", () => {
+  test('the detail, then the form', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await detailLooks(page);
+    await formLooks(page);
+    await detailLooks(page);
+  });
+
+  test('the form, then the detail', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await formLooks(page);
+    await detailLooks(page);
+    await formLooks(page);
+  });
 });
 
 test("a disabled drop-down draws its value in the shared disabled style, bold; an enabled one keeps the field's font", async ({ page, mock }) => {
