@@ -24,6 +24,50 @@ async function openDetail(page: Page, id: number) {
   await expectNoOverlay(page);
 }
 
+/** A step on the way to an app bar: a home tile, or a button of the top page by its name; then the title it opens. */
+type Step = [from: { tile: string } | string, title: string | RegExp];
+const step = (page: Page, from: Step[0]) => (typeof from === 'string' ? top(page).getByRole('button', { name: from, exact: true }) : from);
+
+// Every app-bar icon drawn 30 across, in its 48 button, over Ionic's toolbar rule (24 in a 48 button).
+const BAR_ICONS_30: Array<[what: string, email: string, way: Step[], button: string | RegExp]> = [
+  ["the controller home's refresh", 'controller@example.org', [], 'Refresh'],
+  ["the admin home's refresh", 'admin@example.org', [], 'Refresh'],
+  ["the operator home's refresh", 'operator@example.org', [], 'Refresh'],
+  ["the visitor home's bell", 'visitor@example.org', [], /^Notifications/],
+  ["the request form's home", 'visitor@example.org', [[{ tile: 'Request Dormel' }, 'Request Dormel']], 'Home'],
+  ["the events list's add", 'controller@example.org', [[{ tile: 'Events' }, 'Events']], 'Add event'],
+  ["the event entry's save", 'controller@example.org', [[{ tile: 'Events' }, 'Events'], ['Add event', 'Event Info']], 'Save'],
+  ["the mandir list's add", 'controller@example.org', [[{ tile: 'Mandir' }, /^Mandir List/]], 'Add'],
+  ["the mandir entry's save", 'controller@example.org', [[{ tile: 'Mandir' }, /^Mandir List/], ['Add', 'Mandir Info']], 'Save'],
+  ["the facility list's add", 'controller@example.org', [[{ tile: 'Facility' }, /^Facility List/]], 'Add'],
+  ["the facility entry's save", 'controller@example.org', [[{ tile: 'Facility' }, /^Facility List/], ['Add', 'Facility Info']], 'Save'],
+  ["the visit purpose list's add", 'controller@example.org', [[{ tile: 'Visit Purpose' }, /^Visit Purposes/]], 'Add'],
+  ["the visit purpose entry's save", 'controller@example.org', [[{ tile: 'Visit Purpose' }, /^Visit Purposes/], ['Add', 'Visit Purpose Info']], 'Save'],
+  ["the blocked dormel list's add", 'controller@example.org', [[{ tile: 'Block Dormel' }, 'Blocked Dormel List']], 'Add block'],
+  ["the Dormel block form's save", 'controller@example.org', [[{ tile: 'Block Dormel' }, 'Blocked Dormel List'], ['Add block', 'Block Dormel']], 'Save'],
+];
+
+test.describe('an app-bar icon of size 30 draws 30 across in a 48 button', () => {
+  for (const [what, email, way, name] of BAR_ICONS_30) {
+    test(what, async ({ page, mock }) => {
+      await openSignedIn(page, mock, email);
+      for (const [from, title] of way) {
+        await openScreen(page, step(page, from), title);
+        await expectNoOverlay(page);
+      }
+      const named = page.getByRole('button', { name, exact: typeof name === 'string' });
+      const button = top(page).locator('ion-header').locator(named);
+      await expect(button).toBeVisible();
+      // Measured once the page has slid in.
+      await expect.poll(() => top(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      const icon = top(page).locator('ion-header ion-button', { has: named }).locator('ion-icon');
+      expect(await drawn(icon)).toMatchObject({ fontSize: '30px', width: 30, height: 30 });
+      expect(await drawn(button)).toMatchObject({ width: 48, height: 48 });
+      await shot(page, `bar-icon-${what.replace(/\W+/g, '-')}`);
+    });
+  }
+});
+
 test("the detail's chart icon and the full-screen QR's cross are 30 across; the detail's QR page keeps 10 from the screen's edges", async ({ page, mock }) => {
   await openSignedIn(page, mock, 'operator@example.org');
   await openDetail(page, 102);

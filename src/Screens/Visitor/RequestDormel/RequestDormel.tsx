@@ -98,8 +98,8 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
         title={tr('RequestDormelo')}
         end={
           walkInReq ? undefined : (
-            <IonButton aria-label="Home" onClick={() => void AppCommon.redirectToHome({ bConfirm: true })}>
-              <IonIcon slot="icon-only" icon={home} className="rf-home-icon" aria-hidden="true" />
+            <IonButton className="bar-icon-30" aria-label="Home" onClick={() => void AppCommon.redirectToHome({ bConfirm: true })}>
+              <IonIcon slot="icon-only" icon={home} aria-hidden="true" />
             </IonButton>
           )
         }
