@@ -1,6 +1,7 @@
 // How a few shared pieces are drawn in Chromium, where the stylesheets decide: the app bar's icon
 // sizes over Ionic's own toolbar rule, the detail's full-screen QR page, the disabled drop-down's
-// font, the privacy page's frame; and where an undecodable save answer is told.
+// font, the privacy page's frame, two screens whose sheets stay loaded side by side; and where an
+// undecodable save answer is told.
 import type { Locator, Page } from '@playwright/test';
 import { callsTo, dialog, expect, expectNoOverlay, hook, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
 
@@ -22,6 +23,50 @@ async function openDetail(page: Page, id: number) {
   await expect(top(page).getByText(`ID : ${id}`)).toBeVisible();
   await expectNoOverlay(page);
 }
+
+/** A step on the way to an app bar: a home tile, or a button of the top page by its name; then the title it opens. */
+type Step = [from: { tile: string } | string, title: string | RegExp];
+const step = (page: Page, from: Step[0]) => (typeof from === 'string' ? top(page).getByRole('button', { name: from, exact: true }) : from);
+
+// Every app-bar icon drawn 30 across, in its 48 button, over Ionic's toolbar rule (24 in a 48 button).
+const BAR_ICONS_30: Array<[what: string, email: string, way: Step[], button: string | RegExp]> = [
+  ["the controller home's refresh", 'controller@example.org', [], 'Refresh'],
+  ["the admin home's refresh", 'admin@example.org', [], 'Refresh'],
+  ["the operator home's refresh", 'operator@example.org', [], 'Refresh'],
+  ["the visitor home's bell", 'visitor@example.org', [], /^Notifications/],
+  ["the request form's home", 'visitor@example.org', [[{ tile: 'Request Dormel' }, 'Request Dormel']], 'Home'],
+  ["the events list's add", 'controller@example.org', [[{ tile: 'Events' }, 'Events']], 'Add event'],
+  ["the event entry's save", 'controller@example.org', [[{ tile: 'Events' }, 'Events'], ['Add event', 'Event Info']], 'Save'],
+  ["the mandir list's add", 'controller@example.org', [[{ tile: 'Mandir' }, /^Mandir List/]], 'Add'],
+  ["the mandir entry's save", 'controller@example.org', [[{ tile: 'Mandir' }, /^Mandir List/], ['Add', 'Mandir Info']], 'Save'],
+  ["the facility list's add", 'controller@example.org', [[{ tile: 'Facility' }, /^Facility List/]], 'Add'],
+  ["the facility entry's save", 'controller@example.org', [[{ tile: 'Facility' }, /^Facility List/], ['Add', 'Facility Info']], 'Save'],
+  ["the visit purpose list's add", 'controller@example.org', [[{ tile: 'Visit Purpose' }, /^Visit Purposes/]], 'Add'],
+  ["the visit purpose entry's save", 'controller@example.org', [[{ tile: 'Visit Purpose' }, /^Visit Purposes/], ['Add', 'Visit Purpose Info']], 'Save'],
+  ["the blocked dormel list's add", 'controller@example.org', [[{ tile: 'Block Dormel' }, 'Blocked Dormel List']], 'Add block'],
+  ["the Dormel block form's save", 'controller@example.org', [[{ tile: 'Block Dormel' }, 'Blocked Dormel List'], ['Add block', 'Block Dormel']], 'Save'],
+];
+
+test.describe('an app-bar icon of size 30 draws 30 across in a 48 button', () => {
+  for (const [what, email, way, name] of BAR_ICONS_30) {
+    test(what, async ({ page, mock }) => {
+      await openSignedIn(page, mock, email);
+      for (const [from, title] of way) {
+        await openScreen(page, step(page, from), title);
+        await expectNoOverlay(page);
+      }
+      const named = page.getByRole('button', { name, exact: typeof name === 'string' });
+      const button = top(page).locator('ion-header').locator(named);
+      await expect(button).toBeVisible();
+      // Measured once the page has slid in.
+      await expect.poll(() => top(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      const icon = top(page).locator('ion-header ion-button', { has: named }).locator('ion-icon');
+      expect(await drawn(icon)).toMatchObject({ fontSize: '30px', width: 30, height: 30 });
+      expect(await drawn(button)).toMatchObject({ width: 48, height: 48 });
+      await shot(page, `bar-icon-${what.replace(/\W+/g, '-')}`);
+    });
+  }
+});
 
 test("the detail's chart icon and the full-screen QR's cross are 30 across; the detail's QR page keeps 10 from the screen's edges", async ({ page, mock }) => {
   await openSignedIn(page, mock, 'operator@example.org');
@@ -48,6 +93,64 @@ test("the detail's chart icon and the full-screen QR's cross are 30 across; the 
   await shot(page, 'detail-full-screen-qr');
   await pressBack(page);
   await expect(top(page).getByText('ID : 102')).toBeVisible();
+});
+
+/** The rules of one screen's own pieces, as the screen draws them when it is the only one loaded. */
+type Looks = Array<[what: string, el: (page: Page) => Locator, css: Record<string, string>]>;
+
+const FORM_LOOKS: Looks = [
+  ['the form\'s label', (page) => top(page).locator('label', { hasText: 'Mandir / Place' }), { fontWeight: '400', marginTop: '6px', flexGrow: '0', flexShrink: '1', color: 'rgba(0, 0, 0, 0.87)' }],
+  ['the form\'s row', (page) => top(page).locator('label', { hasText: /^Date :$/ }).first().locator('..'), { alignItems: 'center', columnGap: '6px', marginTop: '0px', lineHeight: 'normal' }],
+  ['the form\'s page', (page) => top(page).locator('.ion-page').first(), { overflowY: 'visible', flexGrow: '0' }],
+];
+const DETAIL_LOOKS: Looks = [
+  ['the detail\'s label', (page) => top(page).getByText('Address', { exact: true }), { fontWeight: '700', marginTop: '0px', color: 'rgb(51, 51, 51)' }],
+  ['the detail\'s row', (page) => top(page).getByText('Address', { exact: true }).locator('..'), { alignItems: 'baseline', columnGap: 'normal', marginTop: '5px' }],
+];
+
+const kebab = (k: string) => k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+
+async function expectLooks(page: Page, looks: Looks) {
+  for (const [what, el, css] of looks) {
+    for (const [k, v] of Object.entries(css)) await expect(el(page), `${what}: ${k}`).toHaveCSS(kebab(k), v);
+  }
+}
+
+/** Opens the visitor's request form from the home, checks its looks, and leaves it for the home. */
+async function formLooks(page: Page) {
+  await openScreen(page, { tile: 'Request Dormel' }, 'Request Dormel');
+  await expectNoOverlay(page);
+  await expectLooks(page, FORM_LOOKS);
+  await pressBack(page);
+  await dialog(page).filter({ hasText: 'Are you sure, you want to go to Home?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(top(page).locator('.visitor-home')).toBeVisible();
+  await expectNoOverlay(page);
+}
+
+/** Opens request 101's detail, checks its looks, and goes back to the home. */
+async function detailLooks(page: Page) {
+  await openDetail(page, 101);
+  await expectLooks(page, DETAIL_LOOKS);
+  await pressBack(page);
+  await expect(top(page).locator('.visitor-home')).toBeVisible();
+  await expectNoOverlay(page);
+}
+
+// Stylesheets stay loaded once a screen has opened, so the second screen meets the first one's rules.
+test.describe("the request form and the request detail keep their own looks, whichever opened first", () => {
+  test('the detail, then the form', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await detailLooks(page);
+    await formLooks(page);
+    await detailLooks(page);
+  });
+
+  test('the form, then the detail', async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'visitor@example.org');
+    await formLooks(page);
+    await detailLooks(page);
+    await formLooks(page);
+  });
 });
 
 test("a disabled drop-down draws its value in the shared disabled style, bold; an enabled one keeps the field's font", async ({ page, mock }) => {

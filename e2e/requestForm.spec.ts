@@ -166,7 +166,7 @@ test('walk-in: the code travels with the load and the request, the QR reads back
   expect(sent.files).toEqual(['files:Chitthi:application/octet-stream', 'files:VisitorImage:application/octet-stream']);
   const stored = mock.db.records.requests[mock.db.records.requests.length - 1];
   expect(stored).toMatchObject({ User_Email_ID: WALK_IN_EMAIL, Facility_ID: 21, GentsCount: 2, ChildCount: 1, Visitor_FirstName: 'Ravi', Visitor_Phone: '+91 9876543210', Status: 0 });
-  await expect(top(page).locator('.rd-success-value').first()).toHaveText(String(stored.Request_ID));
+  await expect(top(page).locator('.rf-success-value').first()).toHaveText(String(stored.Request_ID));
   const checkIn = /(\d\d):(\d\d)/.exec(stored.CheckIn_Datetime.slice(11))!;
   const expected = JSON.stringify({
     REQUEST_ID: String(stored.Request_ID),
@@ -193,7 +193,7 @@ test('walk-in: the code travels with the load and the request, the QR reads back
   });
   await expect.poll(() => decodeQr(page)).toBe(expected);
   await expect(top(page).getByText('Show this QR Code to Dormel Administrator')).toBeVisible();
-  expect(await top(page).locator('.rd-success-button .rd-pre').textContent()).toBe('  Back to Main Screen');
+  expect(await top(page).locator('.rf-success-button .rf-pre').textContent()).toBe('  Back to Main Screen');
   await expectAccessible(page, 'the walk-in success page');
   await shotSizes(page, 'request-walkin-success');
 
@@ -282,7 +282,7 @@ test('new request: three steps, the multipart form read back from the mock, the 
   await confirmYes(page, 'Submit Request', 'Are you sure, you want to submit Dormel Request?');
   await expect(top(page).getByText('Request Status:')).toBeVisible();
   await expect(top(page).locator('canvas')).toHaveCount(0);
-  expect(await top(page).locator('.rd-success-button .rd-pre').textContent()).toBe('  Home');
+  expect(await top(page).locator('.rf-success-button .rf-pre').textContent()).toBe('  Home');
   await expectAccessible(page, 'the success page');
   await shot(page, 'request-new-success');
 
@@ -310,7 +310,7 @@ test('new request: three steps, the multipart form read back from the mock, the 
   });
   const stored = mock.db.records.requests.at(-1)!;
   expect(stored).toMatchObject({ User_Email_ID: 'visitor@example.org', Status: 0, StatusDesc: 'In-Review', Remarks: REMARKS });
-  await expect(top(page).locator('.rd-success-value').first()).toHaveText(String(stored.Request_ID));
+  await expect(top(page).locator('.rf-success-value').first()).toHaveText(String(stored.Request_ID));
 
   // "Home" goes to the visitor's home without asking; the change-request list shows the new request.
   await openScreen(page, button(page, /Home/), (t) => t.locator('.visitor-home'));
@@ -331,7 +331,7 @@ test('new request: three steps, the multipart form read back from the mock, the 
   await expect(field(page, 'Kids:')).toHaveValue('0');
   await shotSizes(page, 'request-change-step1');
   // Step 1's labels end in " :", the counts' in ":".
-  await expect(top(page).locator('.rd-inline-label')).toHaveText(['Date :', 'Time :', 'Date :', 'Time :', 'Gents:', 'Ladies:', 'Kids:']);
+  await expect(top(page).locator('.rf-inline-label')).toHaveText(['Date :', 'Time :', 'Date :', 'Time :', 'Gents:', 'Ladies:', 'Kids:']);
   await expectAccessible(page, 'step 1 of a change');
   await field(page, 'Gents:').fill('3');
   await button(page, /NEXT/).click();

@@ -121,10 +121,10 @@ export function PickerField({ id, value, onOpen, className = '', placeholder }: 
 }
 
 /** The app bar's save icon, disabled while a save is on its way. */
-export function SaveAction({ saving = false, onSave, iconClass = 'fk-save' }: { saving?: boolean; onSave: () => void; iconClass?: string }) {
+export function SaveAction({ saving = false, onSave }: { saving?: boolean; onSave: () => void }) {
   return (
-    <IonButton aria-label="Save" disabled={saving} onClick={onSave}>
-      <IonIcon slot="icon-only" icon={saveOutline} className={iconClass} aria-hidden="true" />
+    <IonButton className="bar-icon-30" aria-label="Save" disabled={saving} onClick={onSave}>
+      <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
     </IonButton>
   );
 }

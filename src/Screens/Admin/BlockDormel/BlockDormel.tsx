@@ -41,7 +41,7 @@ export function BlockDormel() {
     <IonPage>
       <AppBar
         title="Block Dormel"
-        end={<SaveAction onSave={save} iconClass="bd-save-icon" />}
+        end={<SaveAction onSave={save} />}
       />
       <IonContent className="bd-content">
         <div className="bd-form">

@@ -18,8 +18,8 @@ export function BlockDormelList() {
     <>
       {AppCommon.getTotalCountWidget(s.lstBlockedFacility.length)}
       {s.canEdit && (
-        <IonButton aria-label="Add block" onClick={() => void s.addBlock()}>
-          <IonIcon slot="icon-only" icon={addCircleOutline} className="bdl-add-icon" aria-hidden="true" />
+        <IonButton className="bar-icon-30" aria-label="Add block" onClick={() => void s.addBlock()}>
+          <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
         </IonButton>
       )}
     </>

@@ -20,8 +20,8 @@ export function EventList() {
   const end = (
     <>
       {s.isController && (
-        <IonButton aria-label="Add event" onClick={() => void s.openEventpopup()}>
-          <IonIcon slot="icon-only" icon={addCircleOutline} className="ev-icon" aria-hidden="true" />
+        <IonButton className="bar-icon-30" aria-label="Add event" onClick={() => void s.openEventpopup()}>
+          <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
         </IonButton>
       )}
       {AppCommon.getTotalCountWidget(s.events.length)}

@@ -24,8 +24,8 @@ export function staffHomeDeps(): StaffHomeDeps {
 export function StaffHome<S extends StaffHomeState>({ make, welcome }: { make: () => S; welcome?: (s: S) => string }) {
   const s = useScreen(make);
   const refresh = (
-    <IonButton aria-label="Refresh" onClick={() => void s.reloadCount()}>
-      <IonIcon slot="icon-only" icon={refreshOutline} className="staff-home-refresh" aria-hidden="true" />
+    <IonButton className="bar-icon-30" aria-label="Refresh" onClick={() => void s.reloadCount()}>
+      <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
     </IonButton>
   );
   return <HomeScaffold title="ZELM Dormel" tiles={s.tiles()} end={refresh} welcome={welcome?.(s)} />;

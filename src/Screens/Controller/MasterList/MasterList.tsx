@@ -20,8 +20,8 @@ export function MasterList<R, K>({ make }: { make: () => MasterListState<R, K> }
     </span>
   );
   const add = (
-    <IonButton aria-label="Add" onClick={() => void s.openEntry(c.newKey)}>
-      <IonIcon slot="icon-only" icon={addCircleOutline} className="ml-icon" aria-hidden="true" />
+    <IonButton className="bar-icon-30" aria-label="Add" onClick={() => void s.openEntry(c.newKey)}>
+      <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
     </IonButton>
   );
   return (

@@ -29,8 +29,8 @@ export function OperatorHome() {
       }),
   );
   const refreshButton = (
-    <IonButton aria-label="Refresh" onClick={() => void s.reloadCount()}>
-      <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" style={{ fontSize: 30 }} />
+    <IonButton className="bar-icon-30" aria-label="Refresh" onClick={() => void s.reloadCount()}>
+      <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
     </IonButton>
   );
   return <HomeScaffold title="ZELM Dormel" tiles={s.tiles()} end={refreshButton} look={{ columns: 2, pictureSize: 75, titleSize: 14, tinted: true }} padded={false} />;

@@ -9,7 +9,7 @@ import { FIELD_LIMITS, type RequestDormelState, type RequestTextField } from './
 const withClass = (base: string, extra?: string) => base + (extra ? ' ' + extra : '');
 
 export function Label({ text, starred = false, htmlFor, className }: { text: string; starred?: boolean; htmlFor: string; className?: string }) {
-  return <KitLabel text={text} starred={starred} htmlFor={htmlFor} className={withClass('rd-label', className)} keepBlanks />;
+  return <KitLabel text={text} starred={starred} htmlFor={htmlFor} className={withClass('rf-label', className)} keepBlanks />;
 }
 
 /** A text field bound to one text of the state, with that field's limits. */
@@ -18,7 +18,7 @@ export function TextField({ s, field, id, className, multiline }: { s: RequestDo
   return (
     <KitTextField
       id={id}
-      className={withClass(multiline ? 'common-field rd-input rd-textarea' : 'common-field rd-input', className)}
+      className={withClass(multiline ? 'common-field rf-input rf-textarea' : 'common-field rf-input', className)}
       multiline={multiline}
       digits={limit.digits}
       value={s[field]}
@@ -28,9 +28,9 @@ export function TextField({ s, field, id, className, multiline }: { s: RequestDo
 }
 
 export function Select<V extends number | string>(props: { id: string; items: ChoiceItem<V>[]; value: V; onChange: (v: V) => void }) {
-  return <DropDown {...props} className="common-field rd-select" />;
+  return <DropDown {...props} className="common-field rf-select" />;
 }
 
 export function Row({ children, className }: { children: ReactNode; className?: string }) {
-  return <KitRow className={withClass('rd-row', className)}>{children}</KitRow>;
+  return <KitRow className={withClass('rf-row', className)}>{children}</KitRow>;
 }

@@ -68,42 +68,42 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
   const step = s.currentStep;
   const left =
     step === 0 ? (
-      <IonButton fill="clear" className="rd-left" onClick={() => s.leaveForm()}>
+      <IonButton fill="clear" className="rf-left" onClick={() => s.leaveForm()}>
         <IonIcon icon={arrowBack} slot="start" aria-hidden="true" />
         HOME
       </IonButton>
     ) : (
-      <IonButton fill="clear" className="rd-left" onClick={() => s.cancel()}>
+      <IonButton fill="clear" className="rf-left" onClick={() => s.cancel()}>
         <IonIcon icon={arrowBack} slot="start" aria-hidden="true" />
         BACK
       </IonButton>
     );
   const right =
     step < 2 ? (
-      <IonButton className="rd-right" onClick={() => s.continued()}>
-        <span className="rd-pre">NEXT  </span>
+      <IonButton className="rf-right" onClick={() => s.continued()}>
+        <span className="rf-pre">NEXT  </span>
         <IonIcon icon={arrowForward} slot="end" aria-hidden="true" />
       </IonButton>
     ) : (
-      <IonButton className="rd-right" onClick={() => s.continued()}>
+      <IonButton className="rf-right" onClick={() => s.continued()}>
         <IonIcon icon={checkmarkDone} slot="start" aria-hidden="true" />
-        <span className="rd-pre">{s.isNewRequest ? ' SUBMIT' : ' UPDATE'}</span>
+        <span className="rf-pre">{s.isNewRequest ? ' SUBMIT' : ' UPDATE'}</span>
       </IonButton>
     );
 
   return (
-    <IonPage className="rd-page">
+    <IonPage className="rf-page">
       <AppBar
         title={tr('RequestDormelo')}
         end={
           walkInReq ? undefined : (
-            <IonButton aria-label="Home" onClick={() => void AppCommon.redirectToHome({ bConfirm: true })}>
-              <IonIcon slot="icon-only" icon={home} className="rd-home-icon" aria-hidden="true" />
+            <IonButton className="bar-icon-30" aria-label="Home" onClick={() => void AppCommon.redirectToHome({ bConfirm: true })}>
+              <IonIcon slot="icon-only" icon={home} aria-hidden="true" />
             </IonButton>
           )
         }
       />
-      <IonContent className="rd-content">
+      <IonContent className="rf-content">
         <Stepper
           titles={[tr('PersonalInfo'), tr('Reference'), tr('VisitorInfo')]}
           current={step}

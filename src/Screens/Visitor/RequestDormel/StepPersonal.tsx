@@ -16,7 +16,7 @@ function PickerField({ id, value, label, disabled, onOpen }: { id: string; value
   return (
     <input
       id={id}
-      className={'common-field rd-input rd-centre' + (disabled ? ' rd-disabled' : '')}
+      className={'common-field rf-input rf-centre' + (disabled ? ' rf-disabled' : '')}
       readOnly
       disabled={disabled}
       aria-label={label}
@@ -34,7 +34,7 @@ export function StepPersonal({ s }: { s: RequestDormelState }) {
   const f = s.selectedFacility;
   const selectAll = (e: { currentTarget: HTMLInputElement }) => e.currentTarget.setSelectionRange(0, e.currentTarget.value.length);
   return (
-    <div className="rd-step-body">
+    <div className="rf-step-body">
       <Label text={tr('MandirPlace') + ' :'} starred htmlFor={id + 'm'} />
       <Select id={id + 'm'} items={s.mandirItems} value={s.selectedMandirId} onChange={(v) => s.selectMandir(v)} />
       {/* The cascade chooses the facility; its row stays hidden. */}
@@ -50,29 +50,29 @@ export function StepPersonal({ s }: { s: RequestDormelState }) {
           <Select id={id + 'v'} items={s.visitorTypeItems} value={s.visitorType} onChange={(v) => s.selectVisitorType(v)} />
         </>
       )}
-      <div className="rd-group-label">
+      <div className="rf-group-label">
         <MandatoryField label={tr('CheckInDateTime') + ' :'} />
       </div>
       <Row>
-        <Label text={tr('Date') + ' :'} htmlFor={id + 'id'} className="rd-inline-label" />
+        <Label text={tr('Date') + ' :'} htmlFor={id + 'id'} className="rf-inline-label" />
         <PickerField id={id + 'id'} label={tr('CheckInDateTime') + ' ' + tr('Date')} value={s.checkInDateText} disabled={walkIn} onOpen={() => void s.selectCheckInDate()} />
-        <Label text={tr('Time') + ' :'} htmlFor={id + 'it'} className="rd-inline-label" />
+        <Label text={tr('Time') + ' :'} htmlFor={id + 'it'} className="rf-inline-label" />
         <PickerField id={id + 'it'} label={tr('CheckInDateTime') + ' ' + tr('Time')} value={s.checkInTimeText} disabled={walkIn} onOpen={() => void s.selectCheckInTime()} />
       </Row>
-      {f && <div className="rd-note">{'You can request dormel before ' + String(f.BOOKADVANCEDAYS) + ' days'}</div>}
-      <div className="rd-group-label">
+      {f && <div className="rf-note">{'You can request dormel before ' + String(f.BOOKADVANCEDAYS) + ' days'}</div>}
+      <div className="rf-group-label">
         <MandatoryField label={tr('CheckOutDateTime') + ' :'} />
       </div>
       <Row>
-        <Label text={tr('Date') + ' :'} htmlFor={id + 'od'} className="rd-inline-label" />
+        <Label text={tr('Date') + ' :'} htmlFor={id + 'od'} className="rf-inline-label" />
         <PickerField id={id + 'od'} label={tr('CheckOutDateTime') + ' ' + tr('Date')} value={s.checkOutDateText} disabled={false} onOpen={() => void s.selectCheckOutDate()} />
-        <Label text={tr('Time') + ' :'} htmlFor={id + 'ot'} className="rd-inline-label" />
+        <Label text={tr('Time') + ' :'} htmlFor={id + 'ot'} className="rf-inline-label" />
         <PickerField id={id + 'ot'} label={tr('CheckOutDateTime') + ' ' + tr('Time')} value={s.checkOutTimeText} disabled={false} onOpen={() => void s.selectCheckOutTime()} />
       </Row>
-      <div className="rd-group-label">
+      <div className="rf-group-label">
         <MandatoryField label={tr('NumberofGuests') + ' :'} />
       </div>
-      <Row className="rd-counts">
+      <Row className="rf-counts">
         {(
           [
             ['Gents', 'gentsCount'],
@@ -80,9 +80,9 @@ export function StepPersonal({ s }: { s: RequestDormelState }) {
             ['Kids', 'childCount'],
           ] as const
         ).map(([key, field]) => (
-          <span key={field} className="rd-count" onClick={(e) => e.target instanceof HTMLInputElement && selectAll({ currentTarget: e.target })}>
-            <Label text={tr(key) + ':'} htmlFor={id + field} className="rd-inline-label" />
-            <TextField s={s} field={field} id={id + field} className="rd-centre" />
+          <span key={field} className="rf-count" onClick={(e) => e.target instanceof HTMLInputElement && selectAll({ currentTarget: e.target })}>
+            <Label text={tr(key) + ':'} htmlFor={id + field} className="rf-inline-label" />
+            <TextField s={s} field={field} id={id + field} className="rf-centre" />
           </span>
         ))}
       </Row>

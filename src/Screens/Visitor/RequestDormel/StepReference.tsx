@@ -37,10 +37,10 @@ export function StepReference({ s }: { s: RequestDormelState }) {
   const framed = s.visitorImagePath !== '' || s.visitorImage !== '' || s.chitthiPath !== '' || s.chitthiImage !== '';
   const { row, width } = useCardWidth(framed);
   return (
-    <div className="rd-step-body">
-      <div className="rd-pictures" ref={row}>
-        <div className="rd-picture">
-          <h3 className="rd-picture-heading">{tr('VisitorImage')}</h3>
+    <div className="rf-step-body">
+      <div className="rf-pictures" ref={row}>
+        <div className="rf-picture">
+          <h3 className="rf-picture-heading">{tr('VisitorImage')}</h3>
           <CardPicture
             label="Visitor Image"
             width={width}
@@ -50,8 +50,8 @@ export function StepReference({ s }: { s: RequestDormelState }) {
             onTap={() => s.tapVisitorImage()}
           />
         </div>
-        <div className="rd-picture">
-          <h3 className="rd-picture-heading">{tr('Chitthi')}</h3>
+        <div className="rf-picture">
+          <h3 className="rf-picture-heading">{tr('Chitthi')}</h3>
           <CardPicture
             label="Upload Chitthi"
             width={width}

@@ -14,31 +14,31 @@ export function SuccessPage({ state, requestId, qr }: { state: RequestDormelStat
   // The back key does what the page's button does.
   useBackHandler(() => state.leaveSuccessPage());
   return (
-    <IonPage className="rd-success">
-      <IonContent className="rd-success-content">
-        <main className="rd-success-body" aria-label="Request sent">
-          <img src="/assets/Images/checked.png" alt="" width={100} height={100} className="rd-success-check" />
-          <div className="rd-success-row">
-            <span className="rd-success-label">Request ID: </span>
-            <span className="rd-success-value">{requestId}</span>
+    <IonPage className="rf-success">
+      <IonContent className="rf-success-content">
+        <main className="rf-success-body" aria-label="Request sent">
+          <img src="/assets/Images/checked.png" alt="" width={100} height={100} className="rf-success-check" />
+          <div className="rf-success-row">
+            <span className="rf-success-label">Request ID: </span>
+            <span className="rf-success-value">{requestId}</span>
           </div>
-          <div className="rd-success-row">
-            <span className="rd-success-label">Request Status: </span>
-            <span className="rd-success-value" style={{ color: argbToCss(getStatusColor(0)) }}>
+          <div className="rf-success-row">
+            <span className="rf-success-label">Request Status: </span>
+            <span className="rf-success-value" style={{ color: argbToCss(getStatusColor(0)) }}>
               In-Review
             </span>
           </div>
-          <p className="rd-success-text">{tr('SubmitMessage')}</p>
-          <p className="rd-success-text">{tr('SubmitMessage1')}</p>
+          <p className="rf-success-text">{tr('SubmitMessage')}</p>
+          <p className="rf-success-text">{tr('SubmitMessage1')}</p>
           {state.walkInReq && (
-            <div className="rd-success-qr">
+            <div className="rf-success-qr">
               <QrCode text={qr} size={250} label="Request QR Code" onTap={() => void state.openBiggerQR(qr)} />
-              <div className="rd-success-qr-note">Show this QR Code to Dormel Administrator</div>
+              <div className="rf-success-qr-note">Show this QR Code to Dormel Administrator</div>
             </div>
           )}
-          <IonButton className="rd-success-button" onClick={() => state.leaveSuccessPage()}>
+          <IonButton className="rf-success-button" onClick={() => state.leaveSuccessPage()}>
             <IonIcon icon={home} slot="start" aria-hidden="true" />
-            <span className="rd-pre">{state.walkInReq ? '  Back to Main Screen' : '  Home'}</span>
+            <span className="rf-pre">{state.walkInReq ? '  Back to Main Screen' : '  Home'}</span>
           </IonButton>
         </main>
       </IonContent>

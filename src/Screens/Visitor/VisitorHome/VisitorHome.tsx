@@ -53,7 +53,7 @@ export function VisitorHome() {
             </IonButtons>
             <IonTitle>ZELM Dormel</IonTitle>
             <IonButtons slot="end">
-              <IonButton className="vh-bell" aria-label={s.unreadCount >= 1 ? `Notifications, ${s.unreadCount} unread` : 'Notifications'} onClick={() => s.openNotifications()}>
+              <IonButton className="vh-bell bar-icon-30" aria-label={s.unreadCount >= 1 ? `Notifications, ${s.unreadCount} unread` : 'Notifications'} onClick={() => s.openNotifications()}>
                 <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
                 {s.unreadCount >= 1 && (
                   <IonBadge className="vh-bell-badge" aria-hidden="true">
