@@ -104,6 +104,9 @@ for (const [ending, answer] of [
 ] as const) {
   test(`the focus that an Ionic button pressed by Enter had comes back to it once ${ending}`, async ({ page, mock }) => {
     await openSignedIn(page, mock, 'controller@example.org');
+    // The home's own count has been asked for, so that the held answer below is the refresh's.
+    await expect.poll(() => callsTo(mock, '/Admin/GetInReviewRequestCount').length).toBe(1);
+    await expect(page.locator('.loader-mask')).toBeHidden();
     // Ionic keeps the focus in the button's shadow root: the page sees its host as focused.
     const focused = () =>
       page.evaluate(() => {
@@ -116,7 +119,7 @@ for (const [ending, answer] of [
     script(mock, { path: '/Admin/GetInReviewRequestCount', kind: 'json', body: answer });
     const before = callsTo(mock, '/Admin/GetInReviewRequestCount').length;
     await page.keyboard.press('Enter');
-    await expect(page.locator('.loader-mask')).toBeVisible();
+    await expect(page.locator('.loader-mask.loader-visible')).toBeVisible();
     expect(await focused()).toBe('BODY');
     if (answer.StatusVal) {
       await expect(page.locator('.loader-mask')).toBeHidden();
