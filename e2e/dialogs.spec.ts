@@ -2,7 +2,7 @@
 // in and comes back, dialogs are named, Escape and a tap outside close what may be closed, Tab
 // stays inside, and nothing beneath the overlay takes input.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openApp, script, test } from './fixtures';
+import { callsTo, dialog, expect, openApp, openSignedIn, script, test } from './fixtures';
 import { expectAccessible } from './axe';
 
 const email = (page: Page) => page.getByLabel('Email', { exact: true });
@@ -97,6 +97,43 @@ test('nothing beneath the loading overlay takes input: Enter in a sign-in field 
   await page.keyboard.press('Escape');
   await expect(password(page)).toBeFocused();
 });
+
+for (const [ending, answer] of [
+  ['the overlay lifts', { StatusVal: true, Data: { PendingReqCount: 4 } }],
+  ['the refusal is closed with Escape', { StatusVal: false, StatusMsg: 'Count unavailable' }],
+] as const) {
+  test(`the focus that an Ionic button pressed by Enter had comes back to it once ${ending}`, async ({ page, mock }) => {
+    await openSignedIn(page, mock, 'controller@example.org');
+    // The home's own count has been asked for, so that the held answer below is the refresh's.
+    await expect.poll(() => callsTo(mock, '/Admin/GetInReviewRequestCount').length).toBe(1);
+    await expect(page.locator('.loader-mask')).toBeHidden();
+    // Ionic keeps the focus in the button's shadow root: the page sees its host as focused.
+    const focused = () =>
+      page.evaluate(() => {
+        const a = document.activeElement;
+        return a?.matches('ion-button:has(.staff-home-refresh)') ? `Refresh ${a.shadowRoot?.activeElement?.tagName}` : a?.tagName;
+      });
+    await page.locator('.nav-page-top').getByRole('button', { name: 'Refresh' }).focus();
+    expect(await focused()).toBe('Refresh BUTTON');
+    script(mock, { path: '/Admin/GetInReviewRequestCount', kind: 'delay', ms: 600 });
+    script(mock, { path: '/Admin/GetInReviewRequestCount', kind: 'json', body: answer });
+    const before = callsTo(mock, '/Admin/GetInReviewRequestCount').length;
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.loader-mask.loader-visible')).toBeVisible();
+    expect(await focused()).toBe('BODY');
+    if (answer.StatusVal) {
+      await expect(page.locator('.loader-mask')).toBeHidden();
+    } else {
+      await expect(dialog(page).locator('.alert-message')).toHaveText('Count unavailable');
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    await expect.poll(focused).toBe('Refresh BUTTON');
+    // Really there: the next Enter refreshes again.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => callsTo(mock, '/Admin/GetInReviewRequestCount').length).toBe(before + 2);
+  });
+}
 
 test('a dialog opened before the overlay lies inert beneath it', async ({ page, mock }) => {
   script(mock, { path: '/Login/ValidateLogin', kind: 'delay', ms: 1500 });

@@ -232,7 +232,6 @@ test('the language switch redraws the drawer and the home, and is gone after a r
   await languages.getByRole('button', { name: 'हिंदी' }).click();
   await expect(languages).toHaveCount(0);
   await expect(drawer(page)).toBeVisible();
-  // The other languages' texts load with the first switch to one of them.
   await expect.poll(async () => (await entryTexts(page)).slice(0, 5)).toEqual(['आवास अनुरोध', 'अनुरोध बदलें', 'डोर्मेल इतिहास', 'कार्यक्रम', 'भाषा बदलें']);
   await pressBack(page);
   await expect(top(page).locator('.home-tile-title').first()).toHaveText('आवास अनुरोध');
@@ -249,6 +248,29 @@ test('the language switch redraws the drawer and the home, and is gone after a r
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { __dormelTest?: { routed?(): boolean } }).__dormelTest?.routed?.() === true);
   await expect(top(page).locator('.home-tile-title').first()).toHaveText('Request Dormel');
+});
+
+test('offline, a switch to Hindi or Gujarati changes the drawer at once and shows no dialog', async ({ page, mock }) => {
+  await openSignedIn(page, mock, 'visitor@example.org');
+  await openDrawer(page);
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await page.context().setOffline(true);
+  for (const [from, language, texts] of [
+    ['Change Language', 'हिंदी', ['आवास अनुरोध', 'अनुरोध बदलें', 'डोर्मेल इतिहास', 'कार्यक्रम', 'भाषा बदलें']],
+    ['भाषा बदलें', 'ગુજરાતી', ['ડોર્મેલો મેળવો', 'વિનંતી બદલો', 'જુના ડોર્મેલ', 'કાર્યક્રમો', 'ભાષા બદલો']],
+  ] as const) {
+    await entry(page, from).click();
+    const languages = dialog(page).filter({ hasText: 'Choose Your Language' });
+    await languages.getByRole('button', { name: language }).click();
+    await expect(languages).toHaveCount(0);
+    // Read once, not waited for: the texts must already be there when the dialog has gone.
+    expect((await entryTexts(page)).slice(0, 5), language).toEqual(texts);
+  }
+  await expect(drawer(page)).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(asked, 'nothing fetched for a switch').toEqual([]);
+  await shoot(page, 'drawer-gujarati-offline');
 });
 
 async function verificationCode(mock: MockService, email: string) {

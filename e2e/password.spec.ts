@@ -1,7 +1,7 @@
 // The signed-in user's password change from the drawer: each check, a refusal, and a change that
 // signs the user out so that only the new password works.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, openScreen, openSignedIn, test } from './fixtures';
+import { callsTo, dialog, expect, hook, openScreen, openSignedIn, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { SEED_PASSWORD } from '../mock-service/seed';
 import { decryptWithKey } from '../src/Utils/credentialCipher';
@@ -85,6 +85,13 @@ test('each check in turn, a refusal, then the new password replaces the old one'
   expect(call.rawQuery).not.toContain(encodeURIComponent(NEW_PASSWORD));
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(top(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The remembered password is the new one, sealed, in the one row, signed out; the sign-in screen offers it.
+  const stored = await hook<{ rows: Array<Record<string, unknown>>; readBack: Record<string, unknown> }>(page, 'storedUser');
+  expect(stored.readBack).toEqual({ email: EMAIL, password: NEW_PASSWORD, isLoggedIn: false, isPwdRemember: true });
+  expect(stored.rows).toHaveLength(1);
+  expect(stored.rows[0]).toMatchObject({ OWNER_EMAIL: EMAIL, ISLOGGEDIN: 0, ISPWDREMEMBER: 1 });
+  expect(String(stored.rows[0].PWD)).not.toContain(NEW_PASSWORD);
+  await expect(top(page).getByLabel('Password', { exact: true })).toHaveValue(NEW_PASSWORD);
 
   // No silent sign-in at the next start.
   await page.reload();

@@ -130,19 +130,24 @@ test('the date picker is bounded to 1970-2100, and cancelling gives no date', as
   }
 });
 
-test('with two overlapping calls the overlay stays until the last of them has answered', async ({ page, mock }) => {
+test('with two overlapping calls the first answer hides the overlay, while the other is still out', async ({ page, mock }) => {
   script(mock, { path: '/Probe/Slow', kind: 'delay', ms: 1500 });
   script(mock, { path: '/Probe/Slow', kind: 'json', body: { StatusVal: true, Data: 1 } });
   script(mock, { path: '/Probe/Fast', kind: 'delay', ms: 300 });
   script(mock, { path: '/Probe/Fast', kind: 'json', body: { StatusVal: true, Data: 2 } });
-  // What the overlay is at the moment each call has answered, seen in the page itself.
+  // What the overlay is while both are out and at the moment the first has answered, seen in the page itself.
   const seen = await page.evaluate(async () => {
     const h = (window as unknown as { __dormelTest: Record<string, (...a: unknown[]) => unknown> }).__dormelTest;
-    const slow = Promise.resolve(h.probeQuery('/Probe/Slow', [], 'failed')).then(() => h.loaderVisible());
-    const fast = await Promise.resolve(h.probeQuery('/Probe/Fast', [], 'failed')).then(() => h.loaderVisible());
-    return { fast, slow: await slow };
+    let slowAnswered = false;
+    const slow = Promise.resolve(h.probeQuery('/Probe/Slow', [], 'failed')).then(() => (slowAnswered = true));
+    const fast = Promise.resolve(h.probeQuery('/Probe/Fast', [], 'failed'));
+    const both = h.loaderVisible();
+    await fast;
+    const first = { visible: h.loaderVisible(), slowAnswered };
+    await slow;
+    return { both, first, last: h.loaderVisible() };
   });
-  expect(seen).toEqual({ fast: true, slow: false });
+  expect(seen).toEqual({ both: true, first: { visible: false, slowAnswered: false }, last: false });
   await expect(page.locator('.loader-mask')).toBeHidden();
 });
 

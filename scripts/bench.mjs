@@ -22,7 +22,7 @@ const BARE = `${RUN_DIR}/bare`;
 const SPLASH_WAIT_MS = 3000;
 const CPU_SLOWDOWN = 4;
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
-const TARGET_FIRST_SCREEN_KB = 160;
+const TARGET_FIRST_SCREEN_KB = 146;
 const TARGET_TIME_RATIO = 1.5;
 /** Controls that only later screens need; the first screen must not register them. */
 const NOT_ON_FIRST_SCREEN = ['ion-datetime', 'ion-picker', 'ion-popover', 'ion-segment', 'ion-tab'];

@@ -15,7 +15,7 @@ import { AppCommon } from './Screens/AppCommon';
 import { configureServiceClient } from './Utils/serviceClient';
 import { setDefaultStoreBackend } from './Utils/database_helper';
 import { navigatorKey } from './ScreenKit/AppNavigator';
-import { loaderState } from './ScreenKit/loader';
+import { showForCall } from './ScreenKit/loader';
 import { Push, type PushMessage } from './Platform/push';
 import { LocalNotifier } from './Platform/localNotifications';
 import { exitApp, onBackButton } from './Platform/appControl';
@@ -25,9 +25,9 @@ import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
 import { MyApp } from './MyApp';
 import { MyHomePage } from './Screens/Common/MyHomePage/MyHomePage';
 
-/** Each call shows the one overlay with a hold of its own (see ScreenKit/loader). */
+/** The overlay is one flag: of two overlapping calls, the first answer hides it (see ScreenKit/loader). */
 function configLoading(): void {
-  configureServiceClient({ showLoader: () => loaderState.hold() });
+  configureServiceClient({ showLoader: showForCall });
   const nativeFetch = platformFetch();
   if (nativeFetch) configureServiceClient({ fetch: nativeFetch });
 }

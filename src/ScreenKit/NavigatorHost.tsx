@@ -3,7 +3,7 @@
 import { useRef, useState, useLayoutEffect, type ReactNode } from 'react';
 import { useObservable } from './observable';
 import { loaderState } from './loader';
-import { focusIsLost, isFocusable } from './focus';
+import { focusBack, focusIsLost, isFocusable } from './focus';
 import { DialogFrame } from './DialogFrame';
 import { EntryKeyContext, navigatorKey, type AppNavigator } from './AppNavigator';
 import { begunBefore, openingTap } from './taps';
@@ -31,10 +31,7 @@ export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
     const holder = nav.containerOf(top.key);
     nav.focusToReturn = null;
     for (const candidate of [wanted, loader.focusBefore]) {
-      if (candidate instanceof HTMLElement && holder?.contains(candidate) && isFocusable(candidate)) {
-        candidate.focus({ preventScroll: true });
-        return;
-      }
+      if (candidate instanceof HTMLElement && holder?.contains(candidate) && isFocusable(candidate) && focusBack(candidate)) return;
     }
     if (top.kind === 'dialog') holder?.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
   });

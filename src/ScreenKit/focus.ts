@@ -43,6 +43,18 @@ export function isFocusable(el: HTMLElement): boolean {
   return el.isConnected && el.closest('[inert]') === null && el.getClientRects().length > 0;
 }
 
+/**
+ * Gives the focus back to an element. An Ionic control whose focus lives in its shadow root (a
+ * button's inner native button) takes none on its host: its own first focusable part takes it.
+ * True when the focus landed there.
+ */
+export function focusBack(el: HTMLElement): boolean {
+  el.focus({ preventScroll: true });
+  if (document.activeElement === el) return true;
+  el.shadowRoot?.querySelector<HTMLElement>(TABBABLE)?.focus({ preventScroll: true });
+  return document.activeElement === el;
+}
+
 export function tabbables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => isFocusable(el) && el.closest('[aria-hidden="true"]') === null);
 }

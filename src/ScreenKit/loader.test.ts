@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { loaderState, ownLoader } from './loader';
+import { appLoader, loaderState, showForCall } from './loader';
 
 afterEach(() => {
   loaderState.set(false);
@@ -8,47 +8,45 @@ afterEach(() => {
 });
 
 describe('the loading overlay', () => {
-  it('stays while any call still holds it: each call lets go of its own hold only', () => {
-    const first = loaderState.hold();
-    const second = loaderState.hold();
-    second();
-    second();
+  it.each([
+    ['the later call answers first', [1, 0]],
+    ['the earlier call answers first', [0, 1]],
+  ])('is one flag, not a counter: with two overlapping calls, %s and the overlay goes with that answer', (_, order) => {
+    const answers = [showForCall(), showForCall()];
     expect(loaderState.visible).toBe(true);
-    first();
+    answers[order[0]]();
+    expect(loaderState.visible).toBe(false);
+    answers[order[1]]();
     expect(loaderState.visible).toBe(false);
   });
 
-  it("a screen's own loader and a call's hold do not take each other down", () => {
-    const screen = ownLoader();
-    screen.show('Uploading…');
-    const call = loaderState.hold();
+  it('a call that asked for it while it was already up showed it: its answer hides a screen’s own overlay too', () => {
+    appLoader.show('Uploading…');
+    const call = showForCall();
+    expect(loaderState.visible).toBe(true);
     call();
-    expect(loaderState.visible).toBe(true);
-    expect(loaderState.message).toBe('Uploading…');
-    const again = loaderState.hold();
-    screen.hide();
-    expect(loaderState.visible).toBe(true);
-    again();
     expect(loaderState.visible).toBe(false);
+    expect(loaderState.message).toBeUndefined();
   });
 
-  it('an outcome dialog takes it down whatever holds it; a late release then touches the next showing not at all', () => {
-    const stale = loaderState.hold();
-    loaderState.set(false);
+  it('counts a showing only when it comes up, and keeps the text it was shown with', () => {
+    const before = loaderState.generation;
+    appLoader.show('Generating report...');
+    appLoader.show('Generating report...');
+    expect(loaderState.generation).toBe(before + 1);
+    expect(loaderState.message).toBe('Generating report...');
+    appLoader.hide();
+    appLoader.hide();
     expect(loaderState.visible).toBe(false);
-    const next = loaderState.hold();
-    stale();
-    expect(loaderState.visible).toBe(true);
-    next();
   });
 
   it('takes the focus out of the screen beneath in the same step it shows', () => {
     const field = document.createElement('input');
     document.body.append(field);
     field.focus();
-    const release = loaderState.hold();
+    const answer = showForCall();
     expect(document.activeElement).toBe(document.body);
     expect(loaderState.focusBefore).toBe(field);
-    release();
+    answer();
   });
 });

@@ -1,6 +1,6 @@
-// The loading overlay: one overlay for the whole app, drawn above every screen and dialog, shown
-// while anything holds it. Each call that shows it gets its own hold and lets go of that one only,
-// so a quick second call that answers first cannot uncover a form whose first call is still out.
+// The loading overlay: one on/off flag for the whole app, drawn above every screen and dialog.
+// It is not a counter: whoever hides it hides it, so of two overlapping calls the first answer
+// takes it down; the one-at-a-time guards, not the overlay, keep a second start out meanwhile.
 // While it shows, the navigator makes everything beneath it inert (see AppNavigator); the focus
 // leaves the screen beneath at the moment the overlay comes up, not at the next rendering step,
 // since a focused field would take a second Enter in between and send its form again.
@@ -10,76 +10,34 @@ import { Observable, useObservable } from './observable';
 /** How long the overlay takes to fade out (kept in step with .loader-closing in app.css). */
 export const LOADER_CLOSE_MS = 160;
 
-interface Hold {
-  message: string | undefined;
-}
-
 class LoaderState extends Observable {
-  private holds: Hold[] = [];
-  /** The hold taken by set(true): the one a screen shows and hides itself. */
-  private shared: Hold | null = null;
+  visible = false;
+  message: string | undefined;
   /** Counts the overlay's showings: a dialog opened during one lies above that one only. */
   generation = 0;
   /** The element that had the focus when the overlay last came up. */
   focusBefore: Element | null = null;
 
-  get visible(): boolean {
-    return this.holds.length > 0;
-  }
-
-  /** The text of the newest hold that has one. */
-  get message(): string | undefined {
-    for (let i = this.holds.length - 1; i >= 0; i--) if (this.holds[i].message) return this.holds[i].message;
-    return undefined;
-  }
-
-  /** Shows the overlay for one caller; the function given back lets go of that caller's hold only. */
-  hold(message?: string): () => void {
-    const h: Hold = { message };
-    this.add(h);
-    return () => this.release(h);
-  }
-
-  /**
-   * The screens' own switch: on takes (or re-labels) one shared hold; off takes the overlay down
-   * whatever holds it, as an outcome dialog does before it shows.
-   */
   set(visible: boolean, message?: string): void {
-    if (!visible) {
-      if (this.holds.length === 0) return;
-      this.holds = [];
-      this.shared = null;
-      this.redraw();
-      return;
-    }
-    if (this.shared && this.holds.includes(this.shared)) {
-      this.shared.message = message;
-      this.redraw();
-      return;
-    }
-    this.shared = { message };
-    this.add(this.shared);
-  }
-
-  private add(h: Hold): void {
-    if (this.holds.length === 0) {
+    if (!visible && !this.visible) return;
+    if (visible && !this.visible) {
       this.generation++;
-      const a = typeof document !== 'undefined' ? document.activeElement : null;
-      this.focusBefore = a && a !== document.body ? a : null;
-      // Out of the screen beneath now: the inert mark only lands when the page next renders.
-      if (this.focusBefore && typeof (this.focusBefore as HTMLElement).blur === 'function') (this.focusBefore as HTMLElement).blur();
+      this.focusBefore = takeFocus();
     }
-    this.holds.push(h);
+    this.visible = visible;
+    this.message = visible ? message : undefined;
     this.redraw();
   }
+}
 
-  private release(h: Hold): void {
-    const i = this.holds.indexOf(h);
-    if (i < 0) return;
-    this.holds.splice(i, 1);
-    if (h === this.shared) this.shared = null;
-    this.redraw();
-  }
+/** Takes the focus out of the page and gives back what had it. */
+function takeFocus(): Element | null {
+  if (typeof document === 'undefined') return null;
+  const a = document.activeElement;
+  if (!a || a === document.body) return null;
+  // Out of the screen beneath now: the inert mark only lands when the page next renders.
+  if (typeof (a as HTMLElement).blur === 'function') (a as HTMLElement).blur();
+  return a;
 }
 
 export const loaderState = new LoaderState();
@@ -90,19 +48,16 @@ export interface Loader {
   hide(): void;
 }
 
-/** A screen's own overlay: its hide lets go of what its show took, and of no one else's hold. */
-export function ownLoader(): Loader {
-  let release: (() => void) | null = null;
-  return {
-    show(msg) {
-      release?.();
-      release = loaderState.hold(msg);
-    },
-    hide() {
-      release?.();
-      release = null;
-    },
-  };
+/** The one overlay, as the screens that show and hide it themselves are handed it. */
+export const appLoader: Loader = {
+  show: (msg) => loaderState.set(true, msg),
+  hide: () => loaderState.set(false),
+};
+
+/** A service call's overlay: shown at the send; what comes back hides it at the answer, whoever else has shown it since. */
+export function showForCall(): () => void {
+  appLoader.show();
+  return appLoader.hide;
 }
 
 export function LoaderHost() {

@@ -442,14 +442,13 @@ describe('one session at a time', () => {
 });
 
 describe('the language', () => {
-  it('another locale shows once its table has loaded; English chosen meanwhile stays', async () => {
-    const { localeStore } = await import('../Utils/localeString');
+  it('switches in the same step, with nothing to load first', async () => {
+    const { localeStore, tr } = await import('../Utils/localeString');
     AppCommon.updateLanguage('gu_IN');
-    AppCommon.updateLanguage('en_US');
-    await flush();
-    expect(localeStore.locale).toBe('en_US');
+    expect(localeStore.locale).toBe('gu_IN');
+    expect(tr('Logout')).toBe('લૉગ આઉટ');
     AppCommon.updateLanguage('hi_IN');
-    await vi.waitFor(() => expect(localeStore.locale).toBe('hi_IN'));
+    expect(tr('Logout')).toBe('लॉग आउट');
     AppCommon.updateLanguage('en_US');
     expect(localeStore.locale).toBe('en_US');
   });

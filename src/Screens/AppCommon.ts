@@ -25,7 +25,7 @@ import { liveService, queryOperation, type Service } from '../Utils/api/operatio
 import { textForm } from '../Utils/reader';
 import { SystemUser } from '../Classes/SystemUser';
 import { themeNotifier, ThemeNotifier } from '../CustomWidgets/ThemeNotifier';
-import { loadLocale, LocaleString, localeStore, type LocaleName } from '../Utils/localeString';
+import { localeStore, type LocaleName } from '../Utils/localeString';
 import { platformName } from '../Platform/device';
 import { deviceUses24Hour } from '../Platform/clock';
 import type { PushMessage } from '../Platform/push';
@@ -436,18 +436,8 @@ export class AppCommon {
   static updateLanguage(locale: LocaleName): void {
     // A dialog on top counts as a route: the language dialog closes on a home too.
     if (navigatorKey.canPop()) navigatorKey.pop();
-    const asked = ++this.localeAsked;
-    if (LocaleString.keys[locale]) {
-      localeStore.setLocale(locale);
-      return;
-    }
-    // Only the newest choice counts: a staff home's English must not give way to a late table.
-    void runStep(appDialogs, async () => {
-      await loadLocale(locale);
-      if (asked === this.localeAsked) localeStore.setLocale(locale);
-    });
+    localeStore.setLocale(locale);
   }
-  private static localeAsked = 0;
 
   static async getInReviewRequestCount(callback: () => void | Promise<void>, opts: Pick<ActionOptions, 'onFailure' | 'beforeReport' | 'latest'> = {}): Promise<void> {
     const data = await this.runAction(async () => this.service.query((await adminApi()).GetInReviewRequestCountOp, { Email: this.userEmail, RoleId: this.curRoleType }), {

@@ -1,20 +1,8 @@
-import initSqlJs from 'sql.js';
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { SystemUser } from '../Classes/SystemUser';
 import { DatabaseHelper, DATABASE_NAME, CREATE_TABLE } from './database_helper';
 import { aesGcmSecretBox, memoryKeySource, type SecretBox } from './secretBox';
-import { MemoryByteStore, SqlJsDriver } from './sqlJsDriver';
-
-const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
-const loadSql = () => initSqlJs({ locateFile: () => wasm });
-
-function device(secrets: SecretBox = aesGcmSecretBox(memoryKeySource())) {
-  const files = new MemoryByteStore();
-  // Each start of the app is a new helper and driver over the same files and key.
-  const start = () => new DatabaseHelper(async () => ({ driver: new SqlJsDriver(loadSql, files), secrets }));
-  return { files, start };
-}
+import { memoryDevice as device } from '../testing/memoryStore';
 
 describe('DatabaseHelper', () => {
   it('creates the table at the first open and finds it at the next', async () => {
@@ -69,6 +57,23 @@ describe('DatabaseHelper', () => {
     expect(await h.updateOwner(new SystemUser(id + 5, 'x@y.co', 'pw', true, true))).toBe(0);
     expect(await h.updateOwner(new SystemUser(id, 'x@y.co', 'pw2', true, false))).toBe(1);
     expect(await h.getAppUser()).toEqual(new SystemUser(id, 'x@y.co', 'pw2', true, false));
+  });
+
+  it('signs out with a changed password in one write: the new password sealed, the flag cleared, nothing else changed', async () => {
+    const d = device();
+    const h = d.start();
+    const id = await h.insertOwner(new SystemUser(0, 'a@b.co', 'Old pass 1', true, true));
+    const { driver } = await h.initializeDatabase();
+    const sealedBefore = (await driver.select('SELECT PWD FROM APP_USER'))[0].PWD as string;
+    const writes: string[] = [];
+    const run = driver.run.bind(driver);
+    driver.run = (sql, args) => (writes.push(sql), run(sql, args));
+    expect(await h.userLogoutWithPassword(id, ' New pass 2 ')).toBe(1);
+    expect(writes).toHaveLength(1);
+    expect(await d.start().getAppUser()).toEqual(new SystemUser(id, 'a@b.co', 'New pass 2', false, true));
+    const sealed = (await driver.select('SELECT PWD FROM APP_USER'))[0].PWD as string;
+    expect(sealed).not.toBe(sealedBefore);
+    expect(Buffer.from(d.files.files.get(DATABASE_NAME)!).includes(Buffer.from('New pass 2'))).toBe(false);
   });
 
   it('reads the rows of this moment though the open asked for them ahead', async () => {

@@ -99,9 +99,14 @@ export class DatabaseHelper {
     return user;
   }
 
-  private async sealed(user: SystemUser): Promise<Array<[string, string | number | null]>> {
+  /** The password as it is kept: sealed, or nothing when it cannot be protected. */
+  private async seal(password: string): Promise<string> {
     const { secrets } = await this.initializeDatabase();
-    const pwd = user.password && (await secrets.available()) ? await secrets.protect(user.password) : '';
+    return password && (await secrets.available()) ? secrets.protect(password) : '';
+  }
+
+  private async sealed(user: SystemUser): Promise<Array<[string, string | number | null]>> {
+    const pwd = await this.seal(user.password);
     return user.toMap().map(([k, v]) => (k === 'PWD' ? [k, pwd] : [k, v]));
   }
 
@@ -123,6 +128,16 @@ export class DatabaseHelper {
   async userLogout(id: number): Promise<number> {
     const driver = await this.forWrite();
     return (await driver.run('UPDATE APP_USER SET ISLOGGEDIN = ? WHERE OWNER_ID = ?', [0, id])).changes;
+  }
+
+  /**
+   * Signs the row out and keeps a changed password with it, sealed, in one statement: no moment
+   * holds the new password with the row still signed in. Nothing else in the row changes.
+   */
+  async userLogoutWithPassword(id: number, password: string): Promise<number> {
+    const pwd = await this.seal(password.trim());
+    const driver = await this.forWrite();
+    return (await driver.run('UPDATE APP_USER SET PWD = ?, ISLOGGEDIN = ? WHERE OWNER_ID = ?', [pwd, 0, id])).changes;
   }
 
   async deleteOwner(id: number): Promise<number> {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { LocaleString, loadLocale, localeStore, tr, useLocale, type LocaleName, type LocaleTable } from './localeString';
+import { LocaleString, localeStore, tr, useLocale, type LocaleName, type LocaleTable } from './localeString';
 
 const KEY_ORDER = [
   'InReview', 'SubmitMessage', 'SubmitMessage1', 'RequestDormelo', 'ChangeRequest', 'DormelHistory', 'Events', 'EventDetails',
@@ -37,18 +37,10 @@ afterEach(() => {
   localeStore.setLocale('en_US');
 });
 
-const table = (l: LocaleName): LocaleTable => LocaleString.keys[l] ?? {} as LocaleTable;
-
-describe('LocaleString before the other tables load', () => {
-  it('holds English alone, the locale the app starts in', () => {
-    expect(Object.keys(LocaleString.keys)).toEqual(['en_US']);
-  });
-});
+const table = (l: LocaleName): LocaleTable => LocaleString.keys[l];
 
 describe('LocaleString', () => {
-  beforeAll(() => loadLocale('hi_IN'));
-
-  it('holds the three locales once loaded, each with the same 64 keys in the same order', () => {
+  it('holds the three locales from the start, each with the same 64 keys in the same order', () => {
     expect(Object.keys(LocaleString.keys)).toEqual(LOCALES);
     for (const l of LOCALES) expect(Object.keys(table(l))).toEqual(KEY_ORDER);
   });

@@ -1,7 +1,7 @@
 // The translation table of the visitor's screens and the current locale. Lookups happen at each
 // draw, so a locale switch shows on the next draw of every view that uses `useLocale()`.
 import { Observable, useObservable } from '../ScreenKit/observable';
-import { loadModule } from './unreachable';
+import { gu_IN, hi_IN } from './localeTables';
 
 const en_US = {
   InReview: 'In-Review',
@@ -76,21 +76,10 @@ export type LocaleName = 'en_US' | 'hi_IN' | 'gu_IN';
 
 export type LocaleTable = Readonly<Record<LocaleKey, string>>;
 
-const keys: Partial<Record<LocaleName, LocaleTable>> = { en_US };
+const keys: Readonly<Record<LocaleName, LocaleTable>> = { en_US, hi_IN, gu_IN };
 
-/** The tables loaded so far: English from the start, the others with the first switch to one of them. */
+/** The tables of every locale: all come with the app, so a switch shows at once, offline too. */
 export const LocaleString = { keys };
-
-/**
- * Loads the tables of the other locales. They load when the user first picks one, not with the
- * sign-in screen, which always opens in English; offline, this fails as a call that can't reach
- * the service.
- */
-export async function loadLocale(locale: LocaleName): Promise<void> {
-  if (keys[locale]) return;
-  const more = await loadModule(() => import('./localeTables'));
-  Object.assign(keys, { hi_IN: more.hi_IN, gu_IN: more.gu_IN });
-}
 
 class LocaleStore extends Observable {
   locale: LocaleName = 'en_US';
@@ -106,7 +95,7 @@ export const localeStore = new LocaleStore();
 
 /** The text of `key` in the current locale; a key the table lacks shows as itself. No fall-back locale. */
 export function tr(key: string): string {
-  const map: Record<string, string> = LocaleString.keys[localeStore.locale] ?? {};
+  const map: Record<string, string> = LocaleString.keys[localeStore.locale];
   return Object.hasOwn(map, key) ? map[key] : key;
 }
 

@@ -1,4 +1,4 @@
-// The Hindi and Gujarati tables of the visitor's screens, loaded with the first switch to either.
+// The Hindi and Gujarati tables of the visitor's screens.
 import type { LocaleTable } from './localeString';
 
 export const hi_IN: LocaleTable = {

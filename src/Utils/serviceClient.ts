@@ -40,7 +40,7 @@ export type ServiceAnswer =
   | { failed: false; data: unknown; raw: Record<string, unknown> };
 
 interface ClientHooks {
-  /** Shows the overlay for one call; what it gives back takes down that call's overlay only. */
+  /** Shows the overlay for one call; what it gives back hides it again, whoever else has shown it meanwhile. */
   showLoader(): () => void;
   fetch: typeof fetch;
 }

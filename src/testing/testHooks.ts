@@ -45,6 +45,8 @@ export interface DormelTestHooks {
   clearOTPVerified(): void;
   /** The navigator's entries from the bottom up: each one's key and kind. */
   navigatorStack(): Array<{ key: number; kind: string }>;
+  /** The stored rows as written (the password sealed), and the first one as the app reads it back. */
+  storedUser(): Promise<{ rows: Array<Record<string, unknown>>; readBack: { email: string; password: string; isLoggedIn: boolean; isPwdRemember: boolean } }>;
   /** Extra hooks registered by other modules of the test build. */
   [name: string]: unknown;
 }
@@ -117,6 +119,11 @@ export function installTestHooks(): void {
       AppCommon.notifyChanged();
     },
     navigatorStack: () => navigatorKey.entries.map((e) => ({ key: e.key, kind: e.kind })),
+    storedUser: async () => {
+      const db = AppCommon.mainDatabaseHelper;
+      const { email, password, isLoggedIn, isPwdRemember } = await db.getAppUser();
+      return { rows: await db.getOwnerMapList(), readBack: { email, password, isLoggedIn, isPwdRemember } };
+    },
   };
   installServiceProbe(hooks);
   Object.assign(hooks, reviewTestHooks());

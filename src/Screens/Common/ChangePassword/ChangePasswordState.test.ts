@@ -4,19 +4,28 @@ import { okAnswer, refused } from '../../../testing/fakeService';
 import { ChangePasswordSignedInOp } from '../../../Utils/api/Login';
 import { showAlert } from '../../../ScreenKit/dialogs';
 import { SystemUser } from '../../../Classes/SystemUser';
+import { memoryDevice } from '../../../testing/memoryStore';
 import { CHANGED, ChangePasswordState } from './ChangePasswordState';
 
-function setup(userEmail = 'visitor@example.org', stored = new SystemUser()) {
+function setup(userEmail = 'visitor@example.org') {
   const f = fakeDeps();
   const order: string[] = [];
+  const device = memoryDevice();
+  const store = device.start();
+  const beforeSignOut: SystemUser[] = [];
   const d = {
     ...f,
-    readStoredUser: vi.fn(async () => stored),
-    storeSignedInUser: vi.fn(async (email: string, password: string, rememberMe: boolean) => void order.push(`stored ${email} ${password} ${rememberMe}`)),
+    store,
     session: { userEmail, device_token: 'tok-1' },
     deviceType: () => '1' as const,
     encrypt: (t: string) => `enc(${t})`,
-    logOutFinal: vi.fn(async () => void order.push('signed out')),
+    // As the app's sign-out does: the stored row's signed-in flag cleared.
+    logOutFinal: vi.fn(async () => {
+      const row = await store.getAppUser();
+      beforeSignOut.push(row);
+      if (row.id > 0) await store.userLogout(row.id);
+      order.push('signed out');
+    }),
     resetLoginCredentials: vi.fn(),
     open: vi.fn(),
     showAlert: (o: Parameters<typeof showAlert>[0]) => showAlert(o, f.nav),
@@ -28,7 +37,7 @@ function setup(userEmail = 'visitor@example.org', stored = new SystemUser()) {
     state.setNewPassword(next);
     state.setReNewPassword(again);
   };
-  return { f, d, state, fill, order };
+  return { f, d, state, fill, order, device, beforeSignOut };
 }
 
 describe('password change', () => {
@@ -81,21 +90,26 @@ describe('password change', () => {
     expect(order).toEqual(['signed out', `alert: ${CHANGED}`]);
   });
 
-  it.each<[string, SystemUser, string[]]>([
-    ['remembered', new SystemUser(4, 'visitor@example.org', 'Current#1', true, true), ['stored visitor@example.org NewPass#1 true']],
-    ['not remembered', new SystemUser(4, 'visitor@example.org', 'Current#1', true, false), []],
-    ["another account's", new SystemUser(4, 'other@example.org', 'Other#123', false, true), []],
-  ])('a change with a %s stored password keeps the new one as the sign-in does, before signing out', async (_w, stored, kept) => {
-    const { f, state, fill, order } = setup('visitor@example.org', stored);
+  // The row as it is written, as a failure right before the sign-out's own write would leave it
+  // (password, signed in), and after the sign-out.
+  it.each<[string, SystemUser, [string, boolean], SystemUser]>([
+    ['remembered', new SystemUser(0, 'visitor@example.org', 'Current#1', true, true), ['NewPass#1', false], new SystemUser(1, 'visitor@example.org', 'NewPass#1', false, true)],
+    ['not remembered', new SystemUser(0, 'visitor@example.org', 'Current#1', true, false), ['Current#1', true], new SystemUser(1, 'visitor@example.org', 'Current#1', false, false)],
+    ["another account's", new SystemUser(0, 'other@example.org', 'Other#123', false, true), ['Other#123', false], new SystemUser(1, 'other@example.org', 'Other#123', false, true)],
+  ])('a change with a %s stored password: only a remembered password is replaced, and never in a signed-in row', async (_w, stored, between, after) => {
+    const { f, state, fill, order, device, beforeSignOut } = setup('visitor@example.org');
+    await device.start().insertOwner(stored);
     f.service.on(ChangePasswordSignedInOp, okAnswer(null));
     fill('Current#1', ' NewPass#1 ', 'NewPass#1');
     await state.changePasswordNow();
-    expect(order).toEqual([...kept, 'signed out', `alert: ${CHANGED}`]);
+    expect(order).toEqual(['signed out', `alert: ${CHANGED}`]);
+    expect(beforeSignOut.map((u) => [u.password, u.isLoggedIn])).toEqual([between]);
+    expect(await device.start().getAppUser()).toEqual(after);
   });
 
   it('a store that fails to read still signs out and says so', async () => {
     const { f, d, state, fill, order } = setup();
-    d.readStoredUser.mockRejectedValueOnce(new Error('store locked'));
+    vi.spyOn(d.store, 'getAppUser').mockRejectedValueOnce(new Error('store locked'));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     f.service.on(ChangePasswordSignedInOp, okAnswer(null));
     fill('Current#1', 'NewPass#1', 'NewPass#1');

@@ -1,10 +1,10 @@
 // The signed-in user's password change: the current password and the new one twice, checked in
 // order, then sent enciphered; a changed password signs the user out.
-import type { SystemUser } from '../../../Classes/SystemUser';
 import { ScreenState, type ScreenDeps } from '../../../ScreenKit/ScreenState';
 import type { ShowAlert } from '../../../ScreenKit/dialogs';
 import { limitLength } from '../../../Utils/textField';
 import { ChangePasswordSignedInOp } from '../../../Utils/api/Login';
+import type { DatabaseHelper } from '../../../Utils/database_helper';
 import type { OpenScreen } from '../../screens';
 
 export interface ChangePasswordDeps extends ScreenDeps {
@@ -15,10 +15,8 @@ export interface ChangePasswordDeps extends ScreenDeps {
   /** Signs out without asking and leaves the sign-in screen alone. */
   logOutFinal(): Promise<void>;
   resetLoginCredentials(): void;
-  /** The account kept on the device, as the sign-in screen reads it. */
-  readStoredUser(): Promise<SystemUser>;
-  /** Keeps the account as a sign-in keeps it, its password sealed. */
-  storeSignedInUser(email: string, password: string, rememberMe: boolean): Promise<void>;
+  /** The account kept on the device. */
+  store: Pick<DatabaseHelper, 'getAppUser' | 'userLogoutWithPassword'>;
   open: OpenScreen;
   showAlert: ShowAlert;
 }
@@ -109,12 +107,13 @@ export class ChangePasswordState extends ScreenState {
 
   /**
    * A remembered password is replaced by the new one, so that the sign-in screen does not offer
-   * the old one, which the service now refuses.
+   * the old one, which the service now refuses. It is written together with the signed-out flag:
+   * a failure before the sign-out's own write must not leave the device to sign in silently.
    */
   private async rememberNewPassword(email: string, password: string): Promise<void> {
     try {
-      const stored = await this.d.readStoredUser();
-      if (stored.isPwdRemember && stored.email === email.trim()) await this.d.storeSignedInUser(email, password, true);
+      const stored = await this.d.store.getAppUser();
+      if (stored.id > 0 && stored.isPwdRemember && stored.email === email.trim()) await this.d.store.userLogoutWithPassword(stored.id, password);
     } catch (e) {
       // The change is made: the user is still signed out and told so; only the filled field is stale.
       console.error('Could not keep the new password', e);

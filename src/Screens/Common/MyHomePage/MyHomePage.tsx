@@ -14,7 +14,7 @@ import { showAlert } from '../../../ScreenKit/dialogs';
 import { openNoInternetPage } from '../NoInternetPage/NoInternetPage';
 import { _MyHomePageState, type SplashDeps } from './MyHomePageState';
 import './MyHomePage.css';
-import { ownLoader } from '../../../ScreenKit/loader';
+import { appLoader } from '../../../ScreenKit/loader';
 
 function splashDeps(): SplashDeps {
   const base = appDeps();
@@ -38,7 +38,7 @@ function splashDeps(): SplashDeps {
         AppCommon.notifyChanged();
       },
     },
-    loader: ownLoader(),
+    loader: appLoader,
     after: (ms, fn) => {
       loadSignInScreenEarly();
       setTimeout(fn, ms);

@@ -8,7 +8,7 @@ import { AppCommon } from '../../AppCommon';
 import { RequestExcelListPageState } from './RequestExcelListPageState';
 import { writeWorkbook } from './writeWorkbook';
 import './RequestExcelListPage.css';
-import { ownLoader } from '../../../ScreenKit/loader';
+import { appLoader } from '../../../ScreenKit/loader';
 
 export function RequestExcelListPage() {
   const s = useScreen(
@@ -18,7 +18,7 @@ export function RequestExcelListPage() {
         selectDate: (d) => AppCommon.selectDate(d),
         writeWorkbook,
         files: fileViewer(),
-        loader: ownLoader(),
+        loader: appLoader,
       }),
   );
   return (

@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { fakeDeps, flush } from '../../../testing/fakeDeps';
 import { okAnswer, rawAnswer, refused } from '../../../testing/fakeService';
 import { AnswerReadError } from '../../../Utils/serviceClient';
-import { loadLocale, localeStore } from '../../../Utils/localeString';
+import { localeStore } from '../../../Utils/localeString';
 import { ReverifyConfirmOp, ReverifySendCodeOp } from '../../../Utils/api/Login';
 import { DeleteUserAccountOp } from '../../../Utils/api/Admin';
 import type { AlertButton } from '../../../ScreenKit/dialogs';
@@ -59,7 +59,6 @@ const topDialog = <P>(f: ReturnType<typeof fakeDeps>) => {
   return (top.render() as ReactElement<P>).props;
 };
 
-beforeAll(() => loadLocale('gu_IN'));
 afterEach(() => localeStore.setLocale('en_US'));
 
 describe('drawer entries', () => {

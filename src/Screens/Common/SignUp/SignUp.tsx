@@ -18,7 +18,7 @@ import { AddressTab } from './AddressTab';
 import { ContactTab } from './ContactTab';
 import { ConsentLine } from './ConsentLine';
 import './SignUp.css';
-import { ownLoader } from '../../../ScreenKit/loader';
+import { appLoader } from '../../../ScreenKit/loader';
 
 const TABS = ['Profile', 'Address', 'Contact Info'];
 
@@ -68,7 +68,7 @@ export function SignUp({ profileEmail = '' }: { profileEmail?: string }) {
         faceDetector,
         platform: platformName,
         pickCountry: (onSelect, favorite) => void AppCommon.showCountryPickerDialogue(onSelect, favorite),
-        loader: ownLoader(),
+        loader: appLoader,
         setUserName: (name) => {
           AppCommon.userName = name;
           AppCommon.notifyChanged();

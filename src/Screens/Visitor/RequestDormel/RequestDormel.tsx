@@ -24,7 +24,7 @@ import './RequestDormel.css';
 import { showFullScreenQr } from '../../../CustomWidgets/QrCode';
 import { screenOpener } from '../../screens';
 import { SuccessPage } from './SuccessPage';
-import { ownLoader } from '../../../ScreenKit/loader';
+import { appLoader } from '../../../ScreenKit/loader';
 import { openWhenLoaded } from '../../../ScreenKit/lateCode';
 
 async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
@@ -46,7 +46,7 @@ export function RequestDormel({ walkInReq = false, editReqID = 0, walkInCode = '
           imagePicker,
           faceDetector,
           brightness,
-          loader: ownLoader(),
+          loader: appLoader,
           selectDate: (initial, bounds) => AppCommon.selectDate(initial, bounds),
           pickTime,
           pickCountry: (onSelect, favorite) => void AppCommon.showCountryPickerDialogue(onSelect, favorite),
