@@ -360,20 +360,43 @@ describe('one session at a time', () => {
     expect(shown).toEqual([]);
   });
 
-  it('a home taken back on its way opens nothing and leaves the count of the screens beneath', async () => {
-    Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 1, pendingReqCount: 2 });
+  // "Back to …" tapped while the count is out, or once the new role's count has been applied and
+  // the home's code loads; `countThen` is the count the shared state held at that moment.
+  it.each([
+    ['its count', 2, (takeBack: () => void) => {
+      const release = holdBack('/Admin/GetInReviewRequestCount');
+      return () => {
+        takeBack();
+        release();
+      };
+    }],
+    ['its code, once the count has come', 7, (takeBack: () => void) => {
+      const loading = navigatorKey.loading.bind(navigatorKey);
+      vi.spyOn(navigatorKey, 'loading').mockImplementationOnce(((load: Promise<unknown>) => {
+        const home = loading(load);
+        takeBack();
+        return home;
+      }) as never);
+      return () => {};
+    }],
+  ])('a home taken back while %s is on its way opens nothing and leaves the count of the screens beneath', async (_, countThen, plan) => {
+    const beneath = { pendingReqCount: 2, unreadNoteCount: 3, lstNotifications: [{ NotificationID: 1 }] };
+    Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 1, ...beneath });
     serve('/Admin/GetInReviewRequestCount', count);
-    const release = holdBack('/Admin/GetInReviewRequestCount');
+    const seen: number[] = [];
+    const afterStart = plan(() => {
+      seen.push(AppCommon.pendingReqCount);
+      AppCommon.takeBackHome();
+    });
     navigatorKey.push(() => 'home');
     const opening = AppCommon.redirectToHome();
-    AppCommon.takeBackHome();
-    release();
+    afterStart();
     expect(await opening).toBe(false);
-    await flush();
+    expect(seen).toEqual([countThen]);
     expect(navigatorKey.pages).toHaveLength(1);
-    expect(AppCommon.pendingReqCount).toBe(2);
+    expect(state()).toMatchObject(beneath);
     expect(shown).toEqual([]);
-  });
+  }, 20_000);
 
   it('a second walk-in code while the first is on its way asks nothing and shows one code', async () => {
     serve('/Login/generateOTPCode', { StatusVal: true, Data: 12345678 });
