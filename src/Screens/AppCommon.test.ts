@@ -65,6 +65,28 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 const rows = () => AppCommon.mainDatabaseHelper.getOwnerMapList();
+/**
+ * Watches one of the shared flows that callers start and do not wait for: `call(i)` ends when the
+ * i-th call made from now on has ended (whether it comes before or after), with its result.
+ */
+function watchFlow(name: 'viewNotification' | 'redirectToHome') {
+  const original: (...args: never[]) => Promise<boolean> = AppCommon[name].bind(AppCommon);
+  const ends: { done: Promise<boolean>; end: (result: Promise<boolean>) => void }[] = [];
+  const slot = (i: number) => {
+    if (!ends[i]) {
+      let end!: (result: Promise<boolean>) => void;
+      ends[i] = { done: new Promise<boolean>((r) => (end = r)), end };
+    }
+    return ends[i];
+  };
+  let made = 0;
+  const spy = vi.spyOn(AppCommon, name).mockImplementation(((...args: never[]) => {
+    const result = original(...args);
+    slot(made++).end(result);
+    return result;
+  }) as never);
+  return { spy, call: (i: number) => slot(i).done };
+}
 
 describe('sign-in', () => {
   it('stores the user trimmed and signs a role-less account in as a visitor', async () => {
@@ -291,15 +313,18 @@ describe('tapped push messages', () => {
     Object.assign(AppCommon, { userEmail: 'op@b.co', startupRouted: true });
     serve('/Guest/ViewNotification', { StatusVal: false, StatusMsg: 'No' });
     navigatorKey.push(() => 'home');
+    const views = watchFlow('viewNotification');
     AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
-    await flush();
+    expect(await views.call(0)).toBe(false);
     expect(navigatorKey.entries).toHaveLength(1);
     expect(shown).toEqual([]);
     expect(sent).toEqual(['/Guest/ViewNotification']);
     serve('/Guest/ViewNotification', { StatusVal: true, Data: null });
     AppCommon.afterNotificationClicked({ data: { RequestId: '12', ActionId: '34' } });
-    await vi.waitFor(() => expect(navigatorKey.pages).toHaveLength(2), { timeout: 5000 });
-  });
+    expect(await views.call(1)).toBe(true);
+    expect(navigatorKey.pages).toHaveLength(2);
+    expect((navigatorKey.pages[1].render() as ReactElement<{ requestId: number }>).props.requestId).toBe(12);
+  }, 20_000);
 });
 
 describe('one session at a time', () => {
@@ -311,16 +336,23 @@ describe('one session at a time', () => {
     AppCommon.messageArrived(message);
     await AppCommon.logOutFinal();
     await AppCommon.validateUserEmail(0, false, 'other@b.co', 'pw');
-    await flush();
+    const views = watchFlow('viewNotification');
+    const actions = () => views.spy.mock.calls.map(([, actionId]) => actionId);
+    const theirs = { messageId: 'm-2', data: { RequestId: '103', ActionId: '35' } };
+    AppCommon.messageArrived(theirs);
     AppCommon.afterNotificationClicked(message);
-    await flush();
-    expect(sent).toEqual(['/Login/ValidateLogin']);
+    // A message for the account signed in, tapped right after it, opens: by the time its view has
+    // been marked, the first tap has long made its choice.
+    AppCommon.afterNotificationClicked(theirs);
+    expect(await views.call(0)).toBe(true);
+    expect(actions()).toEqual([35]);
     // Its own account, signed in again, opens it.
     await AppCommon.logOutFinal();
     await AppCommon.validateUserEmail(0, false, 'visitor@b.co', 'pw');
     AppCommon.afterNotificationClicked(message);
-    await vi.waitFor(() => expect(sent).toContain('/Guest/ViewNotification'));
-  });
+    expect(await views.call(1)).toBe(true);
+    expect(actions()).toEqual([35, 34]);
+  }, 20_000);
 
   /** Holds back the answers of one path until `release` is called. */
   function holdBack(path: string) {
@@ -369,20 +401,43 @@ describe('one session at a time', () => {
     expect(shown).toEqual([]);
   });
 
-  it('a home taken back on its way opens nothing and leaves the count of the screens beneath', async () => {
-    Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 1, pendingReqCount: 2 });
+  // "Back to …" tapped while the count is out, or once the new role's count has been applied and
+  // the home's code loads; `countThen` is the count the shared state held at that moment.
+  it.each([
+    ['its count', 2, (takeBack: () => void) => {
+      const release = holdBack('/Admin/GetInReviewRequestCount');
+      return () => {
+        takeBack();
+        release();
+      };
+    }],
+    ['its code, once the count has come', 7, (takeBack: () => void) => {
+      const loading = navigatorKey.loading.bind(navigatorKey);
+      vi.spyOn(navigatorKey, 'loading').mockImplementationOnce(((load: Promise<unknown>) => {
+        const home = loading(load);
+        takeBack();
+        return home;
+      }) as never);
+      return () => {};
+    }],
+  ])('a home taken back while %s is on its way opens nothing and leaves the count of the screens beneath', async (_, countThen, plan) => {
+    const beneath = { pendingReqCount: 2, unreadNoteCount: 3, lstNotifications: [{ NotificationID: 1 }] };
+    Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 1, ...beneath });
     serve('/Admin/GetInReviewRequestCount', count);
-    const release = holdBack('/Admin/GetInReviewRequestCount');
+    const seen: number[] = [];
+    const afterStart = plan(() => {
+      seen.push(AppCommon.pendingReqCount);
+      AppCommon.takeBackHome();
+    });
     navigatorKey.push(() => 'home');
     const opening = AppCommon.redirectToHome();
-    AppCommon.takeBackHome();
-    release();
+    afterStart();
     expect(await opening).toBe(false);
-    await flush();
+    expect(seen).toEqual([countThen]);
     expect(navigatorKey.pages).toHaveLength(1);
-    expect(AppCommon.pendingReqCount).toBe(2);
+    expect(state()).toMatchObject(beneath);
     expect(shown).toEqual([]);
-  });
+  }, 20_000);
 
   it('a second walk-in code while the first is on its way asks nothing and shows one code', async () => {
     serve('/Login/generateOTPCode', { StatusVal: true, Data: 12345678 });
@@ -402,14 +457,16 @@ describe('one session at a time', () => {
     navigatorKey.push(() => 'login');
     await AppCommon.validateUserEmail(0, false, 'a@b.co', 'pw');
     const choice = (navigatorKey.entries.at(-1)!.render() as ReactElement<{ onChoose(r: { RoleID: number }): void }>).props;
+    const homes = watchFlow('redirectToHome');
     const release = holdBack('/Admin/GetInReviewRequestCount');
     choice.onChoose({ RoleID: 3 });
     choice.onChoose({ RoleID: 2 });
     release();
-    await vi.waitFor(() => expect(AppCommon.homeOnItsWay).toBe(false));
+    expect(await homes.call(0)).toBe(true);
     expect(AppCommon.curRoleType).toBe(3);
+    expect(themeNotifier.theme).toBe(ThemeNotifier.controllerTheme);
     expect(sent.filter((p) => p === '/Admin/GetInReviewRequestCount')).toHaveLength(1);
-  });
+  }, 20_000);
 
   it('a home on its way takes no second start', async () => {
     Object.assign(AppCommon, { userEmail: 'c@b.co', curRoleType: 3 });
