@@ -129,3 +129,12 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
     [name, args] as const,
   ) as Promise<T>;
 }
+
+/**
+ * A user reads a dialog before answering it. At its first showing a dialog refuses a press within
+ * 300 ms and 48 px of the tap that opened it (the second of two quick taps would answer it unread):
+ * a test that answers at that spot waits that window out, as a reader would.
+ */
+export async function afterOpeningTap(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+}

@@ -1,6 +1,6 @@
 // Shared steps of the master-data and event entry specs.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay } from './fixtures';
+import { afterOpeningTap, callsTo, dialog, expect, expectNoOverlay } from './fixtures';
 import type { MockService } from '../mock-service/server';
 
 export const SHOTS = (process.env.E2E_OUT ?? 'test-results') + '/screens';
@@ -32,6 +32,8 @@ export async function expectAlert(page: Page, message: string, heading?: string)
   await expect(d.locator('.alert-message')).toHaveText(message);
   if (heading) await expect(d.locator('.alert-title')).toHaveText(heading);
   else await expect(d.locator('.alert-title')).toHaveCount(0);
+  // The "OK" may stand where the tap that brought the alert was.
+  await afterOpeningTap(page);
   await d.getByRole('button', { name: 'OK' }).click();
   await expect(d).toHaveCount(0);
 }

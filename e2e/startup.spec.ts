@@ -1,6 +1,6 @@
 // The main road's first stretch: start, splash, sign-in, routing by role, sign-out.
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openScreen, openSignedIn, pressBack, test, TEST_SPLASH_WAIT_MS } from './fixtures';
+import { afterOpeningTap, callsTo, dialog, expect, expectNoOverlay, hook, openApp, openScreen, openSignedIn, pressBack, test, TEST_SPLASH_WAIT_MS } from './fixtures';
 import { expectAccessible } from './axe';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 
@@ -331,6 +331,8 @@ test('an account with two roles starts on the role it picks', async ({ page, moc
 test('a second sign-in from the same screen replaces the stored user: the next start signs the second one in', async ({ page, mock }) => {
   await openApp(page, mock);
   await signIn(page, 'staff@example.org');
+  // The role choice's "Close" stands where "Sign In" was tapped.
+  await afterOpeningTap(page);
   await dialog(page).getByRole('button', { name: 'Close' }).click();
   await page.getByLabel('Email').fill('visitor@example.org');
   await page.getByLabel('Password', { exact: true }).fill('Dormel#2026');

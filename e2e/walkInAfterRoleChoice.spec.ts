@@ -1,7 +1,7 @@
 // A walk-in entry made on a device where a staff account left its sign-in at the role choice.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, openApp, test } from './fixtures';
+import { afterOpeningTap, callsTo, dialog, expect, expectNoOverlay, openApp, test } from './fixtures';
 import { walkInCodeToday } from '../src/Utils/walkInCode';
 import { SEED_PASSWORD } from '../mock-service/seed';
 
@@ -14,6 +14,9 @@ test('after a staff account closed its role choice, "Walk-in" still opens a fill
   await page.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
   const roles = page.getByRole('dialog', { name: 'Choose your Role' });
+  // Its "Close" stands where "Sign In" was tapped.
+  await expect(roles).toBeVisible();
+  await afterOpeningTap(page);
   await roles.getByRole('button', { name: 'Close' }).click();
   await expect(roles).toHaveCount(0);
 

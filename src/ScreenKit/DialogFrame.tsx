@@ -1,7 +1,8 @@
 // The frame every navigator dialog is drawn in: the backdrop, the modal box, its name and the
 // keyboard rules. The focus moves in when the dialog opens and stays inside while it is on top;
-// Escape answers like the back key; a tap on the backdrop closes a dismissible dialog. The drawers
-// that lie over a page are modal by the same rules (useModal).
+// Escape answers like the back key; a tap on the backdrop closes a dismissible dialog; a press that
+// belongs to what lay beneath reaches nothing in it (taps.ts). The drawers that lie over a page are
+// modal by the same rules (useModal).
 import {
   createContext,
   useCallback,
@@ -20,7 +21,7 @@ import {
 } from 'react';
 import type { Entry } from './AppNavigator';
 import { focusInto, focusIsLost, focusOrigin, isFocusable, trapTab } from './focus';
-import { begunBefore, openingTap } from './taps';
+import { usePressGate, type PressHandlers, type PressRules } from './taps';
 
 interface DialogText {
   /** A text too long to be read out whole as the dialog's name gives this excerpt instead. */
@@ -76,9 +77,13 @@ export interface ModalRules {
    * does this itself for its dialogs).
    */
   returnFocus?: boolean;
+  /** A drawer takes a double tap as one tap; a dialog by default. */
+  presses?: Extract<PressRules, 'dialog' | 'drawer'>;
 }
 
 export interface Modal<B extends HTMLElement> {
+  /** Spread on the outermost element, which holds the backdrop and the box. */
+  layer: PressHandlers;
   /** Spread on the backdrop. */
   backdrop: {
     onPointerDown(ev: PointerEvent<HTMLElement>): void;
@@ -96,11 +101,11 @@ function innermost(el: Element | null): Element | null {
 }
 
 /** The modal rules of every dialog and drawer: focus in and kept inside, Escape, the backdrop tap. */
-export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, returnFocus = false }: ModalRules): Modal<B> {
+export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, returnFocus = false, presses = 'dialog' }: ModalRules): Modal<B> {
   const box = useRef<B>(null);
   const pressedOutside = useRef(false);
   const [opener] = useState(() => (returnFocus ? innermost(focusOrigin()) : null));
-  const [opening] = useState(openingTap);
+  const layer = usePressGate(presses, active);
 
   // Runs after the content's own effects (an autofocus field keeps the focus it took).
   useLayoutEffect(() => {
@@ -116,8 +121,9 @@ export function useModal<B extends HTMLElement>({ active, onEscape, onDismiss, r
   );
 
   return {
+    layer,
     backdrop: {
-      onPointerDown: (ev) => (pressedOutside.current = ev.target === ev.currentTarget && !begunBefore(opening, ev)),
+      onPointerDown: (ev) => (pressedOutside.current = ev.target === ev.currentTarget),
       // A press on the backdrop leaves the focus in the modal, so Escape and Tab still work there.
       onMouseDown: (ev) => {
         if (ev.target === ev.currentTarget) ev.preventDefault();
@@ -179,6 +185,7 @@ export function DialogFrame({ entry, active, className, inert, containerRef, onD
       className={className}
       inert={inert ? true : undefined}
       aria-hidden={inert ? true : undefined}
+      {...modal.layer}
       {...modal.backdrop}
     >
       <div {...modal.box} className="dlg" role="dialog" aria-modal="true" aria-label={label} aria-labelledby={labelledBy} aria-describedby={describedBy}>

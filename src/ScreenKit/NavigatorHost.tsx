@@ -1,12 +1,12 @@
 // The navigator's view: every route of the stack drawn in order, the screens beneath kept mounted
 // but hidden and inert, the dialogs in their frames, and the snack bar.
-import { useRef, useState, useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { useObservable } from './observable';
 import { loaderState } from './loader';
 import { focusBack, focusIsLost, isFocusable } from './focus';
 import { DialogFrame } from './DialogFrame';
 import { EntryKeyContext, navigatorKey, type AppNavigator } from './AppNavigator';
-import { begunBefore, openingTap } from './taps';
+import { usePressGate } from './taps';
 
 export function NavigatorHost({ nav = navigatorKey }: { nav?: AppNavigator }) {
   useObservable(nav);
@@ -101,32 +101,15 @@ interface PageFrameProps {
 }
 
 /**
- * A screen's frame. A press that began before the screen opened (delivered late), or the second
- * tap of the double tap whose first tap opened it, was aimed at the screen beneath: its tap
- * reaches nothing here, or a tile under the finger would open the next screen unasked. Unlike a
- * dialog's backdrop, a screen counts only what the platform itself counts as a double tap (the
- * click's tap count): a quick single tap on a screen just opened is meant for it.
+ * A screen's frame. A press that began before the screen showed (delivered late), or the second
+ * tap of the double tap whose first tap showed it (opened it, or uncovered it by a Back), was aimed
+ * at the screen beneath: it reaches nothing here, or a tile or menu button under the finger would
+ * act unasked (taps.ts).
  */
 function PageFrame({ containerRef, className, hidden, children }: PageFrameProps) {
-  const [opening] = useState(openingTap);
-  const early = useRef(false);
+  const presses = usePressGate('page', !hidden);
   return (
-    <div
-      ref={containerRef}
-      className={className}
-      aria-hidden={hidden ? true : undefined}
-      inert={hidden ? true : undefined}
-      onPointerDownCapture={(ev) => {
-        early.current = ev.timeStamp < opening.at;
-      }}
-      onClickCapture={(ev) => {
-        const swallow = early.current || (ev.detail >= 2 && begunBefore(opening, ev));
-        early.current = false;
-        if (!swallow) return;
-        ev.preventDefault();
-        ev.stopPropagation();
-      }}
-    >
+    <div ref={containerRef} className={className} aria-hidden={hidden ? true : undefined} inert={hidden ? true : undefined} {...presses}>
       {children}
     </div>
   );

@@ -193,9 +193,9 @@ function DrawerPanel({ screenIndex, onClose }: { screenIndex: number; onClose: (
   useLocale();
   // Modal like a dialog; its page beneath is inert meanwhile (ScreenDrawer), and the page's own
   // container makes the drawer inert while a dialog or the overlay covers it.
-  const modal = useModal<HTMLElement>({ active: true, onEscape: onClose, onDismiss: onClose, returnFocus: true });
+  const modal = useModal<HTMLElement>({ active: true, onEscape: onClose, onDismiss: onClose, returnFocus: true, presses: 'drawer' });
   return (
-    <div className="drawer-layer">
+    <div className="drawer-layer" {...modal.layer}>
       <div className="drawer-scrim" aria-hidden="true" {...modal.backdrop} />
       <nav {...modal.box} className="drawer-panel" aria-label="Menu">
         <div className="drawer-header" style={{ background: s.headerColor }}>

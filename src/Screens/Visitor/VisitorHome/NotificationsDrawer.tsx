@@ -30,9 +30,9 @@ export function NotificationsDrawer({ s }: { s: VisitorHomeState }) {
   // Modal like a dialog (the home's header and content are inert meanwhile); the focus starts on
   // the close button and goes back to the bell.
   const closeDrawer = () => s.closeNotifications();
-  const modal = useModal<HTMLElement>({ active: true, onEscape: closeDrawer, onDismiss: closeDrawer, returnFocus: true });
+  const modal = useModal<HTMLElement>({ active: true, onEscape: closeDrawer, onDismiss: closeDrawer, returnFocus: true, presses: 'drawer' });
   return (
-    <div className="vh-drawer-backdrop" {...modal.backdrop}>
+    <div className="vh-drawer-backdrop" {...modal.layer} {...modal.backdrop}>
       <aside {...modal.box} className="vh-drawer" role="dialog" aria-modal="true" aria-label="Notifications">
         <div className="vh-drawer-head">
           <h2 className="vh-drawer-title">Notifications</h2>
