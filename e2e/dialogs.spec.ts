@@ -111,7 +111,9 @@ for (const [ending, answer] of [
     const focused = () =>
       page.evaluate(() => {
         const a = document.activeElement;
-        return a?.matches('ion-button:has(.staff-home-refresh)') ? `Refresh ${a.shadowRoot?.activeElement?.tagName}` : a?.tagName;
+        // The button hands its label on to the native button inside it.
+        const refresh = a?.matches('ion-button') && a.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === 'Refresh';
+        return refresh ? `Refresh ${a.shadowRoot?.activeElement?.tagName}` : a?.tagName;
       });
     await page.locator('.nav-page-top').getByRole('button', { name: 'Refresh' }).focus();
     expect(await focused()).toBe('Refresh BUTTON');
