@@ -3,6 +3,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startMockService, type MockService } from '../mock-service/server';
 import type { RecordedRequest, Script } from '../mock-service/core';
 import { SEED_PASSWORD } from '../mock-service/seed';
+import { walkInCodeToday } from '../src/Utils/walkInCode';
 
 export interface AppInit {
   connection?: 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'none';
@@ -137,4 +138,13 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
  */
 export async function afterOpeningTap(page: Page): Promise<void> {
   await page.waitForTimeout(300);
+}
+
+/** Opens the walk-in form from the sign-in screen with the day's code and waits for its title. */
+export async function openWalkInForm(page: Page, mock: MockService): Promise<void> {
+  await openApp(page, mock);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Walk-in' }).click();
+  await dialog(page).getByLabel('Code').fill(walkInCodeToday(mock.settings.walkInKey));
+  await openScreen(page, dialog(page).getByRole('button', { name: 'OK' }), 'Request Dormel');
 }

@@ -2,7 +2,7 @@
 // visitor's new request and its change, and what the mock refuses.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openScreen, openSignedIn, pressBack, script, test } from './fixtures';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openScreen, openSignedIn, openWalkInForm, pressBack, script, test } from './fixtures';
 import { expectAccessible, expectPickerAccessible } from './axe';
 import { pickDay } from './masterHelpers';
 import { decodeCanvasQr } from './canvasQr';
@@ -98,11 +98,7 @@ function decodeQr(page: Page): Promise<string | null> {
 }
 
 async function openWalkIn(page: Page, mock: MockService) {
-  await openApp(page, mock);
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Walk-in' }).click();
-  await dialog(page).getByLabel('Code').fill(walkInCodeToday(WALK_IN_KEY));
-  await openScreen(page, dialog(page).getByRole('button', { name: 'OK' }), 'Request Dormel');
+  await openWalkInForm(page, mock);
   await settled(page);
 }
 

@@ -1,13 +1,10 @@
 // The second tap of a double tap belongs to its first: whatever the first tap opened, uncovered or
 // started, the second reaches nothing there. Each case is tried with a finger (two taps ~150 ms
 // apart, which Chromium counts as a double tap, as a phone does) and with a mouse double click.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { callsTo, dialog, expect, expectNoOverlay, hook, openApp, openScreen, openSignedIn, test } from './fixtures';
-import { walkInCodeToday } from '../src/Utils/walkInCode';
+import { callsTo, dialog, expect, expectNoOverlay, hook, openScreen, openSignedIn, openWalkInForm, test } from './fixtures';
+import { drawn, settledWith } from './heldCode';
 
-const WALK_IN_KEY = /^VITE_WALKIN_KEY=(.*)$/m.exec(readFileSync('.env.test', 'utf8'))![1].trim();
 const DELETE = '/Admin/DeleteUserAccount';
 const SHOTS = (process.env.E2E_OUT ?? 'test-results') + '/screens';
 
@@ -31,20 +28,6 @@ const GESTURES: ReadonlyArray<readonly [string, Gesture]> = [
   ],
   ['a mouse double click', (page, { x, y }) => page.mouse.dblclick(x, y)],
 ];
-
-/** Two frames drawn: what an input has done by now is on the page. */
-const drawn = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-/** Runs a module of the build in the page: what the app does once that code is at hand is then done. */
-async function settledWith(page: Page, module: string): Promise<void> {
-  const assets = join(process.env.E2E_DIST ?? 'dist-test', 'assets');
-  const [file] = readdirSync(assets)
-    .filter((f) => new RegExp(`^${module}-[\\w-]+\\.js$`).test(f))
-    .sort((a, b) => statSync(join(assets, b)).mtimeMs - statSync(join(assets, a)).mtimeMs);
-  expect(file, `the built code of ${module}`).toBeTruthy();
-  await page.evaluate(`import('/assets/${file}')`);
-  await drawn(page);
-}
 
 /** The middle of an element once it has stopped moving (the drawer and screens slide in). */
 async function restingCentre(target: Locator): Promise<Point> {
@@ -131,11 +114,7 @@ for (const [how, gesture] of GESTURES) {
     });
 
     test('on the "Yes" of the walk-in form\'s leave question ends on the sign-in screen with nothing over it', async ({ page, mock }) => {
-      await openApp(page, mock);
-      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Walk-in' }).click();
-      await dialog(page).getByLabel('Code').fill(walkInCodeToday(WALK_IN_KEY));
-      await openScreen(page, dialog(page).getByRole('button', { name: 'OK' }), 'Request Dormel');
+      await openWalkInForm(page, mock);
       await expectNoOverlay(page);
       await top(page).getByRole('button', { name: 'Back' }).click();
       const yes = question(page, 'Are you sure, you want to leave this screen?').getByRole('button', { name: 'Yes' });
