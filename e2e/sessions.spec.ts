@@ -234,19 +234,25 @@ test("offline, a date box's first tap says the service could not be reached", as
   await expect(title(page)).toHaveText('Check Availability');
 });
 
-test('a Back while the home loads after a sign-in asks for the exit once; the home then opens as the only screen', async ({ page, mock }) => {
-  await openApp(page, mock);
-  const code = await holdScreenCode(page, 'VisitorHome');
-  await signIn(page, 'visitor@example.org');
-  await code.asked;
-  await pressBack(page);
-  expect(await hook(page, 'exitCount')).toBe(1);
+for (const [who, email, role, home, roleId] of [
+  ['a visitor', 'visitor@example.org', null, 'VisitorHome', 1],
+  ['a staff account after its role choice', 'staff@example.org', 'Controller', 'AppController', 3],
+] as const) {
+  test(`a Back while the home loads after ${who}'s sign-in asks for the exit once; the home then opens as the only screen`, async ({ page, mock }) => {
+    await openApp(page, mock);
+    const code = await holdScreenCode(page, home);
+    await signIn(page, email);
+    if (role) await dialog(page).getByRole('button', { name: role }).click();
+    await code.asked;
+    await pressBack(page);
+    expect(await hook(page, 'exitCount')).toBe(1);
 
-  await code.arrived();
-  await expect(top(page).locator('.visitor-home')).toBeVisible();
-  await expect(title(page)).toHaveText('ZELM Dormel');
-  await expectNoOverlay(page);
-  expect(await stack(page)).toEqual(['page']);
-  expect(await hook(page, 'exitCount')).toBe(1);
-  expect(await hook(page, 'currentRole')).toBe(1);
-});
+    await code.arrived();
+    await expect(top(page).locator(roleId === 1 ? '.visitor-home' : '.home-tile').first()).toBeVisible();
+    await expect(title(page)).toHaveText('ZELM Dormel');
+    await expectNoOverlay(page);
+    expect(await stack(page)).toEqual(['page']);
+    expect(await hook(page, 'exitCount')).toBe(1);
+    expect(await hook(page, 'currentRole')).toBe(roleId);
+  });
+}

@@ -330,7 +330,8 @@ export class AppCommon {
       // A pick while the home of an earlier one is on its way would give that home another role.
       if (this.homeOnItsWay) return;
       this.curRoleType = role.RoleID;
-      void this.redirectToHome();
+      // The role choice comes only after a sign-in: its home is the sign-in's own.
+      void this.redirectToHome({ afterSignIn: true });
     });
   }
 
