@@ -24,7 +24,6 @@ import { platformFetch } from './Platform/nativeHttp';
 import { themeNotifier, ThemeNotifier } from './CustomWidgets/ThemeNotifier';
 import { MyApp } from './MyApp';
 import { MyHomePage } from './Screens/Common/MyHomePage/MyHomePage';
-import { keyPressed } from './ScreenKit/taps';
 
 /** The overlay is one flag: of two overlapping calls, the first answer hides it (see ScreenKit/loader). */
 function configLoading(): void {
@@ -43,10 +42,7 @@ async function main(): Promise<void> {
   settings();
   setupIonic({ mode: 'md', animated: true });
   if (import.meta.env.MODE === 'test') (await import('./testing/testHooks')).installTestHooks();
-  onBackButton(() => {
-    keyPressed();
-    return navigatorKey.back();
-  });
+  onBackButton(() => navigatorKey.backKey());
   navigatorKey.onExit = () => void exitApp();
   // Every time text follows the device's 12/24-hour setting, so it is known before the first one.
   await refreshDeviceClock();

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import { Observable } from './observable';
 import { loaderState } from './loader';
 import { focusOrigin } from './focus';
+import { keyPressed } from './taps';
 
 export type BackHandler = () => void;
 /** Answers the back key before the screen does; true when it did something (closed a drawer). */
@@ -398,6 +399,15 @@ export class AppNavigator extends Observable {
     const before = this.exits;
     this.backChain();
     return this.exits !== before;
+  }
+
+  /**
+   * The platform's back key (the device's, the browser's Back): what it uncovers or opens was
+   * opened by no tap, so the next tap at the spot of the last one is no second tap of anything.
+   */
+  backKey(): boolean {
+    keyPressed();
+    return this.back();
   }
 
   private backChain(): void {

@@ -30,24 +30,28 @@ const failedOnce = new Set<string>();
 const fetchedAgain = new Map<string, Promise<unknown>>();
 let tries = 0;
 
+/** A module that could not be fetched reads as a fetch that could not reach the service. */
+const notFetched = (e: unknown): e is Error => e instanceof Error && NOT_FETCHED.test(e.message);
+const offline = (e: Error) => unreachableError(new TypeError('Failed to fetch', { cause: e }));
+
 /**
- * Runs an import() of the app's own code: `load` gives the module itself, as import() does (a
- * module fetched again under another address comes back as it is, without what a `.then` added). A module that cannot be fetched fails as a fetch that
- * cannot reach the service does; any other error (the module's own code threw) stays as it is.
- * Some engines keep a failed module fetch for good, so that the same import() fails at once ever
- * after without asking the network: a module that failed before is then fetched under another
- * address (its own with a query), which the engine treats as a new module. Where the engine
- * forgets the failure the import() itself succeeds at the next try and nothing else is fetched.
+ * Runs an import() of the app's own code; `load` gives the module itself, as import() does (a
+ * module fetched again under another address comes back as it is, without what a `.then` added).
+ * A module that cannot be fetched fails as a fetch that cannot reach the service does; any other
+ * error (the module's own code threw) stays as it is. Some engines keep a failed module fetch for
+ * good, so that the same import() fails at once ever after without asking the network: a module
+ * that failed before is then fetched under another address (its own with a query), which the
+ * engine treats as a new module. Where the engine forgets the failure the import() itself
+ * succeeds at the next try and nothing else is fetched.
  */
 export function loadModule<T>(load: () => Promise<T>): Promise<T> {
   return load().catch((e: unknown) => {
-    if (!(e instanceof Error && NOT_FETCHED.test(e.message))) throw e;
+    if (!notFetched(e)) throw e;
     const address = NAMED_MODULE.exec(e.message)?.[1];
-    const offline = unreachableError(new TypeError('Failed to fetch', { cause: e }));
-    if (!address) throw offline;
+    if (!address) throw offline(e);
     if (!failedOnce.has(address)) {
       failedOnce.add(address);
-      throw offline;
+      throw offline(e);
     }
     let again = fetchedAgain.get(address);
     if (!again) {
@@ -59,7 +63,7 @@ export function loadModule<T>(load: () => Promise<T>): Promise<T> {
     return again.then(
       (m) => m as T,
       (e2: unknown) => {
-        throw e2 instanceof Error && NOT_FETCHED.test(e2.message) ? unreachableError(new TypeError('Failed to fetch', { cause: e2 })) : e2;
+        throw notFetched(e2) ? offline(e2) : e2;
       },
     );
   });

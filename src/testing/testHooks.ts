@@ -14,7 +14,6 @@ import { TestPlatform, type TestInit } from './testPlatform';
 import { testScreens } from './testScreens';
 import { installServiceProbe } from './serviceProbe';
 import { reviewTestHooks } from './reviewHooks';
-import { keyPressed } from '../ScreenKit/taps';
 
 export interface DormelTestHooks {
   pressBack(): void;
@@ -91,10 +90,7 @@ export function installTestHooks(): void {
   replaceAdapters(p.adapters());
   if (init.signedInAs) AppCommon.mainDatabaseHelper = new SignedInStore(init.signedInAs);
   const hooks: DormelTestHooks = {
-    pressBack: () => {
-      keyPressed();
-      navigatorKey.back();
-    },
+    pressBack: () => void navigatorKey.backKey(),
     setConnection: (kind) => void (p.connection = kind),
     setPlatform: (name) => void (p.platform = name),
     setVersionStatus: (s) => void (p.versionStatus = s),
